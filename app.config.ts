@@ -1,0 +1,49 @@
+// Lets this file import the app's own TypeScript modules (the address catalogue).
+import 'tsx/cjs';
+
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { withNetworkSecurity } from './plugins/withNetworkSecurity';
+import { cleartextHosts } from './src/addresses';
+
+const brandBlue = '#0D47A1';
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withNetworkSecurity(
+    {
+      ...config,
+      name: 'OVT',
+      slug: 'orvanta-news',
+      version: '1.5',
+      // Follows the device: the screens rotate.
+      orientation: 'default',
+      icon: './assets/icon.png',
+      android: {
+        package: 'org.orvanta.news',
+        versionCode: 1,
+        adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: brandBlue },
+        // The keyboard slides the page up instead of shrinking the web view.
+        softwareKeyboardLayoutMode: 'pan',
+        // With predictive back on, the back press never reaches the app's own handlers.
+        predictiveBackGestureEnabled: false,
+        permissions: ['android.permission.INTERNET'],
+        blockedPermissions: [
+          'android.permission.READ_EXTERNAL_STORAGE',
+          'android.permission.WRITE_EXTERNAL_STORAGE',
+          'android.permission.SYSTEM_ALERT_WINDOW',
+          'android.permission.VIBRATE',
+        ],
+      },
+      web: { favicon: './assets/favicon.png' },
+      plugins: [
+        'expo-asset',
+        'expo-font',
+        'expo-status-bar',
+        [
+          'expo-splash-screen',
+          { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' },
+        ],
+      ],
+    },
+    { cleartextHosts: cleartextHosts() },
+  );

@@ -1,0 +1,16 @@
+/** 0xAARRGGBB, the way the designs write colours, to React Native's #RRGGBBAA. */
+export function argb(value: number): string {
+  const hex = (value >>> 0).toString(16).padStart(8, '0');
+  return `#${hex.slice(2)}${hex.slice(0, 2)}`;
+}
+
+export const colors = {
+  black: argb(0xff000000),
+  topBarBackground: argb(0x1f000000),
+  avatarBackground: argb(0xfff5f5f5),
+  // Twitter's disc: a light grey with zero alpha, so no disc shows at all. Intended.
+  clearAvatarBackground: argb(0x00dbdbdb),
+  drawerHeaderBackground: argb(0xffe0e0e0),
+  indigo: argb(0xff3f51b5),
+  red: argb(0xfff44336),
+} as const;

@@ -1,0 +1,69 @@
+import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import {
+  BackHandler,
+  DrawerLayoutAndroid,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { drawerWidth, type SideDrawerProps } from './SideDrawer.types';
+
+export function SideDrawer({ content, children, ref }: SideDrawerProps) {
+  const layout = useRef<DrawerLayoutAndroid>(null);
+  const [isOpen, setOpen] = useState(false);
+  const { width } = useWindowDimensions();
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: () => {
+        layout.current?.openDrawer();
+        setOpen(true);
+      },
+      close: () => {
+        layout.current?.closeDrawer();
+        setOpen(false);
+      },
+    }),
+    [],
+  );
+
+  // While the drawer is open, system back closes it and does nothing else.
+  useEffect(() => {
+    if (!isOpen) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      layout.current?.closeDrawer();
+      setOpen(false);
+      return true;
+    });
+    return () => subscription.remove();
+  }, [isOpen]);
+
+  return (
+    <DrawerLayoutAndroid
+      ref={layout}
+      // "left" is the start edge: Android swaps it to the right in right-to-left layouts.
+      drawerPosition="left"
+      drawerWidth={drawerWidth(width)}
+      renderNavigationView={() => (
+        // Out of the screen reader's way while it is pushed off screen.
+        <View
+          style={styles.content}
+          accessibilityElementsHidden={!isOpen}
+          importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
+        >
+          {content}
+        </View>
+      )}
+      onDrawerOpen={() => setOpen(true)}
+      onDrawerClose={() => setOpen(false)}
+    >
+      {children}
+    </DrawerLayoutAndroid>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+});

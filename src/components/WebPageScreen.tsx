@@ -1,0 +1,42 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+import { EmbeddedWebView } from './EmbeddedWebView';
+import { TopBar } from './TopBar';
+
+export type WebPageScreenProps = { title: string; address: string };
+
+export function WebPageScreen({ title, address }: WebPageScreenProps) {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.screen}>
+      <TopBar title={title} onBack={navigation.goBack} />
+      <View style={styles.body}>
+        {/* Lies under the view and shows until the view has drawn itself over it. */}
+        <View style={[StyleSheet.absoluteFill, styles.centred]}>
+          <ActivityIndicator />
+        </View>
+        <EmbeddedWebView address={address} />
+      </View>
+    </View>
+  );
+}
+
+/** A web page screen class: its address is fixed, its title comes from whoever opens it. */
+export function webPageScreen(address: string) {
+  return function WebPage({
+    route,
+  }: {
+    route: RouteProp<ParamListBase> & { params: { title: string } };
+  }) {
+    return <WebPageScreen title={route.params.title} address={address} />;
+  };
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  body: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+});

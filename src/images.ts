@@ -1,0 +1,33 @@
+import type { ImageSourcePropType } from 'react-native';
+
+// Metro only packages pictures named in a literal require(), so each one is spelt out here.
+export const images = {
+  aboutsbiglogo: require('../images/aboutsbiglogo.png'),
+  approved: require('../images/approved.png'),
+  brand: require('../images/brand.png'),
+  brandabout: require('../images/brandabout.png'),
+  brandafrica: require('../images/brandafrica.png'),
+  brandafricacham: require('../images/brandafricacham.png'),
+  brandasia: require('../images/brandasia.png'),
+  brandmrd: require('../images/brandmrd.png'),
+  brandnrvl: require('../images/brandnrvl.png'),
+  brandovt: require('../images/brandovt.png'),
+  brandtavero: require('../images/brandtavero.png'),
+  calendar: require('../images/calendar.png'),
+  cup: require('../images/cup.png'),
+  doping: require('../images/doping.png'),
+  event: require('../images/event.png'),
+  facebook: require('../images/facebook.png'),
+  insta: require('../images/insta.png'),
+  members: require('../images/members.png'),
+  news: require('../images/news.png'),
+  nomination: require('../images/nomination.png'),
+  oceania: require('../images/oceania.png'),
+  online: require('../images/online.png'),
+  president: require('../images/president.png'),
+  quillory: require('../images/quillory.png'),
+  results: require('../images/results.png'),
+  rz: require('../images/rz.png'),
+  twit: require('../images/twit.png'),
+  youtube: require('../images/youtube.png'),
+} satisfies Record<string, ImageSourcePropType>;

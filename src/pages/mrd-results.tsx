@@ -1,0 +1,4 @@
+import { pageAddresses } from '../addresses';
+import { webPageScreen } from '../components/WebPageScreen';
+
+export const ResultsMainHome = webPageScreen(pageAddresses.ResultsMainHome);

@@ -1,0 +1,32 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { App } from '../src/main';
+
+export async function renderApp() {
+  render(<App />);
+  await screen.findByRole('header', { name: 'The Orvanta' });
+}
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** A section row, found as a screen reader announces it: title, then subtitle. */
+export function row(title: string) {
+  return screen.getByRole('button', { name: new RegExp(`^${escape(title)}, `) });
+}
+
+export function pressRow(title: string) {
+  fireEvent.press(row(title));
+}
+
+export function pressBack() {
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+}
+
+export function topBarTitle() {
+  return screen.getByRole('header').props.children as string;
+}
+
+/** The address the visible web view was told to load. */
+export function webViewAddress(): string {
+  return screen.getByTestId('web-view').props.source.uri;
+}
