@@ -1,0 +1,101 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  frameAddress,
+  launchBrowser,
+  openApp,
+  openedAddresses,
+  row,
+  serveExport,
+  topBarTitle,
+} from './harness';
+
+let server: Awaited<ReturnType<typeof serveExport>>;
+let browser: Browser;
+
+before(async () => {
+  server = await serveExport();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+async function back(page: Page) {
+  await page.getByRole('button', { name: 'Back' }).click();
+}
+
+async function expectTitle(page: Page, title: string) {
+  await topBarTitle(page).filter({ hasText: title }).waitFor();
+  assert.equal(await topBarTitle(page).textContent(), title);
+}
+
+/** Takes a row that opens a web page screen, checks what shows, and comes back. */
+async function visitPage(page: Page, title: string, address: string, returnTo: string) {
+  await row(page, title).click();
+  await expectTitle(page, title);
+  assert.equal(await frameAddress(page), address);
+  await back(page);
+  await expectTitle(page, returnTo);
+  assert.equal(await page.locator('iframe').count(), 0, 'the page frame closes with its screen');
+}
+
+const homePages: [title: string, address: string][] = [
+  ['Current news', 'https://www.orvanta.sport/about-ovt/news.html'],
+  ['Approved list', 'http://www.orvanta.org/rulescodesinfo/approved-list.html'],
+  ['Calendar', 'https://www.orvanta.sport/championships/calendar.html'],
+  ['Championships', 'https://www.orvanta.sport/championships/information.html'],
+  ['Anti Doping', 'http://www.orvanta.org/anti-doping/adams-whereabouts.html'],
+  ['Online', 'https://www.orvanta.sport/media/livestream.html'],
+  ["President's corner", 'https://www.orvanta.sport/federation/presidents-corner.html'],
+  ['YouTube', 'https://www.youtube.com/user/vostrandtv'],
+  ['Facebook', 'https://www.facebook.com/vostrand.ovt'],
+  ['Instagram', 'https://www.instagram.com/theovt/'],
+  ['Twitter', 'https://twitter.com/OVT_tweet'],
+  ['Records', 'http://www.vostrand-results.org/records_last.php?pg=1'],
+  ['Magazine', 'https://www.orvanta.sport/media/ovt-magazine.html'],
+];
+
+const storePage =
+  'https://play.google.com/store/apps/details?id=vostrand.ovt.points.pointscalculator';
+
+describe('home screen', () => {
+  it('shows the fourteen rows below an empty banner space while the banner cannot load', async () => {
+    const page = await openApp(browser, server.url);
+    for (const [title] of homePages) await row(page, title).waitFor();
+    await row(page, 'OVT RZ').waitFor();
+    const banner = await page.getByTestId('banner').boundingBox();
+    assert.equal(banner?.height, 240);
+    assert.ok(page.refused.includes('http://www.quillory.com/ovtnewsapp/images/i_1.png'));
+    await page.close();
+  });
+
+  it('opens each section page with its title and address, and comes back', async () => {
+    const page = await openApp(browser, server.url);
+    for (const [title, address] of homePages) await visitPage(page, title, address, 'The Orvanta');
+    await page.close();
+  });
+
+  it('finds the list where it was after a page', async () => {
+    const page = await openApp(browser, server.url);
+    await row(page, 'Magazine').scrollIntoViewIfNeeded();
+    const before = await row(page, 'Magazine').boundingBox();
+    await visitPage(page, 'Magazine', homePages[12]![1], 'The Orvanta');
+    assert.deepEqual(await row(page, 'Magazine').boundingBox(), before);
+    await page.close();
+  });
+
+  it('"OVT RZ" hands the store page to the browser and stays put', async () => {
+    const page = await openApp(browser, server.url);
+    await row(page, 'OVT RZ').click();
+    await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length > 0);
+    assert.deepEqual(await openedAddresses(page), [storePage]);
+    await expectTitle(page, 'The Orvanta');
+    await page.close();
+  });
+});

@@ -1,0 +1,128 @@
+// Serves the web export on 127.0.0.1 and drives Chromium over it like a phone.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, sep } from 'node:path';
+
+import { type Browser, chromium, type Page } from 'playwright-core';
+
+const root = join(__dirname, '..', 'dist', 'web');
+
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+/** A static server for the export; unknown paths get the app's page, as a single-page app. */
+export async function serveExport(): Promise<{ url: string; close: () => Promise<void> }> {
+  if (!existsSync(join(root, 'index.html'))) {
+    throw new Error('No web export: run `npx expo export --platform web --output-dir dist/web`');
+  }
+  const server: Server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    const file = normalize(join(root, path));
+    // Never serve outside the export folder.
+    const inside = file.startsWith(root + sep);
+    const target = inside && existsSync(file) && extname(file) ? file : join(root, 'index.html');
+    response.writeHead(200, {
+      'content-type': types[extname(target)] ?? 'application/octet-stream',
+    });
+    response.end(readFileSync(target));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+function chromiumPath(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH under this name
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export type PhonePage = Page & {
+  /** Addresses the app asked other hosts for; all of them were refused. */
+  refused: string[];
+};
+
+/**
+ * A phone-sized page on the app. Every request to another host is refused, and window.open
+ * only records the addresses the app hands to the browser.
+ */
+export async function openApp(browser: Browser, url: string): Promise<PhonePage> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = (await context.newPage()) as PhonePage;
+  page.refused = [];
+  const origin = new URL(url).origin;
+  await context.route('**/*', (route) => {
+    const requested = route.request().url();
+    if (new URL(requested).origin === origin) return route.continue();
+    page.refused.push(requested);
+    return route.abort('blockedbyclient');
+  });
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { opened });
+    window.open = (address?: string | URL) => {
+      opened.push(String(address));
+      return null;
+    };
+  });
+  await page.goto(url);
+  await page.getByRole('heading', { name: 'The Orvanta' }).waitFor();
+  return page;
+}
+
+export function openedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+}
+
+/** A section row, as a screen reader announces it: title, then subtitle. */
+export function row(page: Page, title: string) {
+  return page.getByRole('button', { name: `${title}, `, exact: false }).filter({
+    has: page.getByText(title, { exact: true }),
+  });
+}
+
+export function topBarTitle(page: Page) {
+  return page.getByRole('heading');
+}
+
+export function frameAddress(page: Page) {
+  return page.locator('iframe').getAttribute('src');
+}
