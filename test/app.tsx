@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
 import { App } from '../src/main';
 
@@ -29,4 +30,15 @@ export function topBarTitle() {
 /** The address the visible web view was told to load. */
 export function webViewAddress(): string {
   return screen.getByTestId('web-view').props.source.uri;
+}
+
+/** The phone's own back button (or gesture). */
+export function pressSystemBack() {
+  act(() => {
+    DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}
+
+export function webView() {
+  return screen.getByTestId('web-view');
 }
