@@ -1,7 +1,9 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { App } from '../src/main';
+import { App, navigationRef } from '../src/main';
+import type { TitledScreen } from '../src/screens';
 
 export async function renderApp() {
   render(<App />);
@@ -41,4 +43,18 @@ export function pressSystemBack() {
 
 export function webView() {
   return screen.getByTestId('web-view');
+}
+
+/** Opens the top home screen's drawer, and reports it open as the native drawer would. */
+export function openDrawer() {
+  fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+  const drawers = screen.UNSAFE_root.findAll(
+    (node) => (node.type as unknown) === 'AndroidDrawerLayout',
+  );
+  act(() => drawers.at(-1)?.props.onDrawerOpen({ nativeEvent: {} }));
+}
+
+/** Pushes a titled screen directly, as if some row had opened it. */
+export function pushScreen(name: TitledScreen, title: string) {
+  act(() => navigationRef.dispatch(StackActions.push(name, { title })));
 }

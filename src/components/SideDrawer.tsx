@@ -59,7 +59,14 @@ export function SideDrawer({ content, children, ref }: SideDrawerProps) {
       onDrawerOpen={() => setOpen(true)}
       onDrawerClose={() => setOpen(false)}
     >
-      {children}
+      {/* And the screen behind it is out of the reader's way while the drawer is open. */}
+      <View
+        style={styles.content}
+        accessibilityElementsHidden={isOpen}
+        importantForAccessibility={isOpen ? 'no-hide-descendants' : 'auto'}
+      >
+        {children}
+      </View>
     </DrawerLayoutAndroid>
   );
 }

@@ -1,0 +1,71 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { pushScreen, renderApp, topBarTitle } from '../test/app';
+
+async function openAbout(title = 'About') {
+  await renderApp();
+  pushScreen('AboutMainHome', title);
+  await waitFor(() => expect(topBarTitle()).toBe(title));
+}
+
+describe('About screen', () => {
+  it('shows the publisher, the firm, the version and the contact lines in order', async () => {
+    await openAbout();
+    const texts = screen
+      // Unnormalised, so the blank lines count too.
+      .getAllByText(/^/, { includeHiddenElements: true, normalizer: (text) => text })
+      .map((text) => text.props.children)
+      .filter((text) => typeof text === 'string');
+    expect(texts.slice(texts.indexOf('Published on:'))).toEqual([
+      'Published on:',
+      'Orvanta',
+      'The application by: Quillory',
+      'Mobile application development.',
+      'Contact: info@quillory.com',
+      'Version: 1.5',
+      ' ',
+      ' ',
+      'Harbour Row 5',
+      '4410 Marlow Bay',
+      'Freeland',
+      ' ',
+      'Mobile: +1 555 0100 201',
+      'Fax: +1 555 0100 202',
+      'Email:: office@orvanta.org',
+    ]);
+  });
+
+  it('shows the title it was opened with', async () => {
+    await openAbout('Who we are');
+    expect(topBarTitle()).toBe('Who we are');
+  });
+
+  it.each([
+    // The label shows the firm's contact address; the mail goes to its second mailbox.
+    ['Contact: info@quillory.com', 'mailto:apps@quillory.com'],
+    ['Email:: office@orvanta.org', 'mailto:office@orvanta.org'],
+    ['Facebook', 'https://www.facebook.com/vostrand.ovt'],
+    // The bare domain and no trailing slash, unlike the Instagram page screen.
+    ['Instagram', 'https://instagram.com/theovt'],
+    ['Twitter', 'https://twitter.com/OVT_tweet'],
+  ])('"%s" hands %s to the system, without asking first', async (label, address) => {
+    const canOpen = jest.spyOn(Linking, 'canOpenURL');
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await openAbout();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    expect(open).toHaveBeenCalledWith(address);
+    expect(open.mock.calls[0]).toHaveLength(1);
+    expect(canOpen).not.toHaveBeenCalled();
+  });
+
+  it('stays as it was when no program can open the address', async () => {
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found'));
+    await openAbout();
+    fireEvent.press(screen.getByRole('button', { name: 'Email:: office@orvanta.org' }));
+    // jest fails the test on an unhandled rejection; let it surface if there is one.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(topBarTitle()).toBe('About');
+    expect(screen.getByRole('button', { name: 'Email:: office@orvanta.org' })).toBeOnTheScreen();
+  });
+});
