@@ -99,3 +99,94 @@ describe('home screen', () => {
     await page.close();
   });
 });
+
+async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await row(page, 'MRD').waitFor();
+}
+
+async function takeDrawerRow(page: Page, title: string) {
+  await openDrawer(page);
+  await row(page, title).click();
+}
+
+const drawerPages: [title: string, address: string][] = [
+  ['NRVL', 'https://www.nrvl-vostrand.org'],
+  ['African', 'https://www.african-vostrand.org'],
+  ['Oceania', 'https://www.oceania-vostrand.org'],
+  ['ASIA', 'https://www.asian-vostrand.org'],
+  ['Ta.Ve.Ro.', 'https://www.tavero-vostrand.org'],
+  ['Championships', 'https://www.orvanta.sport/championships/information.html'],
+];
+
+const europeanPages: [title: string, address: string][] = [
+  ['Current news', 'http://www.mrd-vostrand.eu/news/news-archive'],
+  ['Nominations', 'http://www.vostrand-results.org/nominations.php'],
+  ['Calendar', 'https://www.mrd-vostrand.eu/about-mrd/calendar-of-events.html'],
+  ['Upcoming events', 'https://www.mrd-vostrand.eu/events/upcoming-events.html'],
+  ['Anti Doping', 'https://www.mrd-vostrand.eu/anti-doping/'],
+  ['Members of the federation', 'https://www.mrd-vostrand.eu/about-mrd/member-federations/'],
+  ['Results', 'https://www.mrd-vostrand.eu/results/'],
+  ['Stream TV', 'https://www.youtube.com/user/europeanvostrand'],
+];
+
+describe('drawer', () => {
+  it('takes each federation and championships row to its page, closed again on the way back', async () => {
+    const page = await openApp(browser, server.url);
+    for (const [title, address] of drawerPages) {
+      await takeDrawerRow(page, title);
+      await expectTitle(page, title);
+      assert.equal(await frameAddress(page), address);
+      await back(page);
+      await expectTitle(page, 'The Orvanta');
+      assert.equal(await row(page, 'MRD').count(), 0, 'drawer closed');
+    }
+    await page.close();
+  });
+
+  // Back from it is the phone's back button, which the browser lacks: jest covers that.
+  it('"OVT" opens another home screen with its own closed drawer', async () => {
+    const page = await openApp(browser, server.url);
+    await takeDrawerRow(page, 'OVT');
+    await expectTitle(page, 'The Orvanta');
+    assert.equal(await row(page, 'MRD').count(), 0, 'drawer closed');
+    await openDrawer(page);
+    await page.close();
+  });
+
+  it('"MRD" opens the European home, whose eight rows open the federation pages', async () => {
+    const page = await openApp(browser, server.url);
+    await takeDrawerRow(page, 'MRD');
+    await expectTitle(page, 'MRD');
+    assert.equal((await page.getByTestId('banner').last().boundingBox())?.height, 240);
+    for (const [title, address] of europeanPages) await visitPage(page, title, address, 'MRD');
+    await back(page);
+    await expectTitle(page, 'The Orvanta');
+    await page.close();
+  });
+
+  it('"About" opens the About screen, whose buttons hand their addresses to the browser', async () => {
+    const page = await openApp(browser, server.url);
+    await takeDrawerRow(page, 'About');
+    await expectTitle(page, 'About');
+    await page.getByText('Version: 1.5').waitFor();
+    for (const label of [
+      'Contact: info@quillory.com',
+      'Facebook',
+      'Instagram',
+      'Twitter',
+      'Email:: office@orvanta.org',
+    ]) {
+      await page.getByRole('button', { name: label }).click();
+    }
+    assert.deepEqual(await openedAddresses(page), [
+      'mailto:apps@quillory.com',
+      'https://www.facebook.com/vostrand.ovt',
+      'https://instagram.com/theovt',
+      'https://twitter.com/OVT_tweet',
+      'mailto:office@orvanta.org',
+    ]);
+    await expectTitle(page, 'About');
+    await page.close();
+  });
+});

@@ -12,7 +12,9 @@ export function SideDrawer({ content, children, ref }: SideDrawerProps) {
 
   return (
     <View style={styles.root}>
-      {children}
+      <View style={styles.root} aria-hidden={isOpen}>
+        {children}
+      </View>
       {isOpen ? (
         <>
           <Pressable
