@@ -7,7 +7,7 @@ import { extname, join, normalize, sep } from 'node:path';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
-const root = join(__dirname, '..', 'dist', 'web');
+const webExport = join(__dirname, '..', 'dist', 'web');
 
 const types: Record<string, string> = {
   '.html': 'text/html',
@@ -20,7 +20,9 @@ const types: Record<string, string> = {
 };
 
 /** A static server for the export; unknown paths get the app's page, as a single-page app. */
-export async function serveExport(): Promise<{ url: string; close: () => Promise<void> }> {
+export async function serveExport(
+  root = webExport,
+): Promise<{ url: string; close: () => Promise<void> }> {
   if (!existsSync(join(root, 'index.html'))) {
     throw new Error('No web export: run `npx expo export --platform web --output-dir dist/web`');
   }
@@ -80,6 +82,22 @@ export type PhonePage = Page & {
  * only records the addresses the app hands to the browser.
  */
 export async function openApp(browser: Browser, url: string): Promise<PhonePage> {
+  const page = await newPhonePage(browser, url);
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { opened });
+    window.open = (address?: string | URL) => {
+      opened.push(String(address));
+      return null;
+    };
+  });
+  await page.goto(url);
+  await page.getByRole('heading', { name: 'The Orvanta' }).waitFor();
+  return page;
+}
+
+/** A phone-sized page that may reach only the server at `url`; it has not loaded anything yet. */
+export async function newPhonePage(browser: Browser, url: string): Promise<PhonePage> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 2,
@@ -95,16 +113,6 @@ export async function openApp(browser: Browser, url: string): Promise<PhonePage>
     page.refused.push(requested);
     return route.abort('blockedbyclient');
   });
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { opened });
-    window.open = (address?: string | URL) => {
-      opened.push(String(address));
-      return null;
-    };
-  });
-  await page.goto(url);
-  await page.getByRole('heading', { name: 'The Orvanta' }).waitFor();
   return page;
 }
 

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -211,18 +211,20 @@ const DRAWER_HEADER_HEIGHT = 160;
 function DrawerHeader() {
   const { top } = useSafeAreaInsets();
   return (
-    <ImageBackground
-      source={images.brand}
-      // "center" shrinks a larger picture to fit and never enlarges a smaller one.
-      resizeMode="center"
-      style={[styles.header, { height: DRAWER_HEADER_HEIGHT + top, paddingTop: top }]}
-      accessibilityIgnoresInvertColors
-    >
+    <View style={[styles.header, { height: DRAWER_HEADER_HEIGHT + top, paddingTop: top }]}>
+      <Image
+        source={images.brand}
+        // "center" shrinks a larger picture to fit and never enlarges a smaller one.
+        resizeMode="center"
+        style={StyleSheet.absoluteFill}
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
       {/* The first of the header's two lines is empty and takes no room. */}
       <Text variant="bodyMedium" style={styles.headerLine}>
         The Orvanta
       </Text>
-    </ImageBackground>
+    </View>
   );
 }
 
