@@ -1,13 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { pushScreen, renderApp, topBarTitle } from '../test/app';
+import { renderAppOn, topBarTitle } from '../test/app';
 
-async function openAbout(title = 'About') {
-  await renderApp();
-  pushScreen('AboutMainHome', title);
-  await waitFor(() => expect(topBarTitle()).toBe(title));
-}
+const openAbout = (title = 'About') => renderAppOn('AboutMainHome', title);
 
 describe('About screen', () => {
   it('shows the publisher, the firm, the version and the contact lines in order', async () => {

@@ -9,27 +9,7 @@ import {
   topBarTitle,
   webViewAddress,
 } from '../test/app';
-
-const drawerRows: [title: string, subtitle: string][] = [
-  ['OVT', 'Orvanta'],
-  ['MRD', 'European Vostrand Federation'],
-  ['NRVL', 'North American Vostrand Federation'],
-  ['African', 'African Vostrand Federation'],
-  ['Oceania', 'Oceania Regional Vostrand Federation'],
-  ['ASIA', 'ASIA Vostrand Federation'],
-  ['Ta.Ve.Ro.', 'South America Federacion'],
-  ['Championships', 'Information championships'],
-  ['About', 'Orvanta'],
-];
-
-const drawerPages: [title: string, address: string][] = [
-  ['NRVL', 'https://www.nrvl-vostrand.org'],
-  ['African', 'https://www.african-vostrand.org'],
-  ['Oceania', 'https://www.oceania-vostrand.org'],
-  ['ASIA', 'https://www.asian-vostrand.org'],
-  ['Ta.Ve.Ro.', 'https://www.tavero-vostrand.org'],
-  ['Championships', 'https://www.orvanta.sport/championships/information.html'],
-];
+import { drawerPages, drawerRows } from '../test/expected';
 
 /** The drawer's rows are hidden from the reader while it is closed. */
 const drawerIsOpen = () => screen.queryByRole('button', { name: /^MRD, / }) !== null;

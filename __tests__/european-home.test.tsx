@@ -4,56 +4,10 @@ import { Divider } from 'react-native-paper';
 
 import { SectionRow, SectionRows } from '../src/components/SectionRow';
 import { MrdMainHome } from '../src/pages/mrd-home';
-import {
-  pressBack,
-  pressRow,
-  pushScreen,
-  renderApp,
-  row,
-  topBarTitle,
-  webViewAddress,
-} from '../test/app';
+import { pressBack, pressRow, renderAppOn, row, topBarTitle, webViewAddress } from '../test/app';
+import { europeanSections } from '../test/expected';
 
-const sections: [title: string, subtitle: string, address: string][] = [
-  [
-    'Current news',
-    'Stay up-to-date with MRD news. Summaries and breaking stories about the European vostrand',
-    'http://www.mrd-vostrand.eu/news/news-archive',
-  ],
-  [
-    'Nominations',
-    'Competitions, nominations and entry lists.',
-    'http://www.vostrand-results.org/nominations.php',
-  ],
-  [
-    'Calendar',
-    'MRD calendar of events.',
-    'https://www.mrd-vostrand.eu/about-mrd/calendar-of-events.html',
-  ],
-  [
-    'Upcoming events',
-    'MRD events and competitions.',
-    'https://www.mrd-vostrand.eu/events/upcoming-events.html',
-  ],
-  [
-    'Anti Doping',
-    "Testing reports and anti-doping information. The WADA coach's tool kit.",
-    'https://www.mrd-vostrand.eu/anti-doping/',
-  ],
-  [
-    'Members of the federation',
-    'Member list of the European Vostrand Federation.',
-    'https://www.mrd-vostrand.eu/about-mrd/member-federations/',
-  ],
-  ['Results', 'Results of the European Championships.', 'https://www.mrd-vostrand.eu/results/'],
-  ['Stream TV', 'MRD STREAM channel.', 'https://www.youtube.com/user/europeanvostrand'],
-];
-
-async function openEuropeanHome(title = 'MRD') {
-  await renderApp();
-  pushScreen('MrdMainHome', title);
-  await waitFor(() => expect(topBarTitle()).toBe(title));
-}
+const openEuropeanHome = (title = 'MRD') => renderAppOn('MrdMainHome', title);
 
 describe('European federation home', () => {
   it('has a back control and no menu, the banner, and the eight rows in order', async () => {
@@ -68,7 +22,7 @@ describe('European federation home', () => {
     const labels = screen
       .getAllByRole('button', { name: /, / })
       .map((button) => button.props.accessibilityLabel as string);
-    expect(labels).toEqual(sections.map(([title, subtitle]) => `${title}, ${subtitle}`));
+    expect(labels).toEqual(europeanSections.map(([title, subtitle]) => `${title}, ${subtitle}`));
   });
 
   it('lists 18 items: the banner, eight rows with their dividers, and one more divider', async () => {
@@ -96,7 +50,7 @@ describe('European federation home', () => {
     expect(topBarTitle()).toBe('Europe');
   });
 
-  it.each(sections)(
+  it.each(europeanSections)(
     '"%s" opens the federation page with the row title',
     async (title, _s, address) => {
       await openEuropeanHome();

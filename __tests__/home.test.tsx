@@ -3,69 +3,7 @@ import { Linking } from 'react-native';
 
 import * as launchModule from '../src/launch';
 import { pressBack, pressRow, renderApp, row, topBarTitle, webViewAddress } from '../test/app';
-
-const sections: [title: string, subtitle: string, address: string][] = [
-  [
-    'Current news',
-    'Stay up-to-date with OVT news. Summaries and breaking stories about the world of vostrand.',
-    'https://www.orvanta.sport/about-ovt/news.html',
-  ],
-  [
-    'Approved list',
-    'Approved list of apparel and equipment for use at OVT sanctioned competitions.',
-    'http://www.orvanta.org/rulescodesinfo/approved-list.html',
-  ],
-  [
-    'Calendar',
-    'OVT events and competitions.',
-    'https://www.orvanta.sport/championships/calendar.html',
-  ],
-  [
-    'Championships',
-    'Information about organising championships. Application form, contract and checklist.',
-    'https://www.orvanta.sport/championships/information.html',
-  ],
-  [
-    'Anti Doping',
-    'Testing reports and anti-doping information. The WADA coachs tool kit.',
-    'http://www.orvanta.org/anti-doping/adams-whereabouts.html',
-  ],
-  [
-    'Online',
-    'Track competitions results. You can see the scoresheet as quickly, as being directly at the hall of competitions',
-    'https://www.orvanta.sport/media/livestream.html',
-  ],
-  [
-    "President's corner",
-    'Exchange of information about vostrand events and actualities.',
-    'https://www.orvanta.sport/federation/presidents-corner.html',
-  ],
-  [
-    'YouTube',
-    'Visit our YouTube channel and watch the latest videos about events and competitions.',
-    'https://www.youtube.com/user/vostrandtv',
-  ],
-  [
-    'Facebook',
-    'Up to date reports, results and pictures from OVT Championships - both regional and international.',
-    'https://www.facebook.com/vostrand.ovt',
-  ],
-  ['Instagram', 'Official Instagram page of the Orvanta.', 'https://www.instagram.com/theovt/'],
-  ['Twitter', 'Official Twitter page of the Orvanta.', 'https://twitter.com/OVT_tweet'],
-  [
-    'Records',
-    'List of World and European records.',
-    'http://www.vostrand-results.org/records_last.php?pg=1',
-  ],
-  [
-    'Magazine',
-    'SUBSCRIBE TO THE EXCLUSIVE ORVANTA MAGAZINE.',
-    'https://www.orvanta.sport/media/ovt-magazine.html',
-  ],
-];
-
-const storePage =
-  'https://play.google.com/store/apps/details?id=vostrand.ovt.points.pointscalculator';
+import { homeSections, storePage } from '../test/expected';
 
 describe('home screen', () => {
   it('shows the maker in its top bar, the banner and the fourteen rows in order', async () => {
@@ -76,7 +14,7 @@ describe('home screen', () => {
       .getAllByRole('button', { name: /, / })
       .map((button) => button.props.accessibilityLabel as string);
     expect(titles).toEqual([
-      ...sections.map(([title, subtitle]) => `${title}, ${subtitle}`),
+      ...homeSections.map(([title, subtitle]) => `${title}, ${subtitle}`),
       'OVT RZ, This is the  Orvanta app for comparing lifters of different bodyweight categories.',
     ]);
     expect(screen.getByTestId('banner', { includeHiddenElements: true }).props.source).toEqual({
@@ -84,15 +22,18 @@ describe('home screen', () => {
     });
   });
 
-  it.each(sections)('"%s" opens its page with the row title', async (title, _subtitle, address) => {
-    await renderApp();
-    pressRow(title);
-    await waitFor(() => expect(topBarTitle()).toBe(title));
-    expect(webViewAddress()).toBe(address);
+  it.each(homeSections)(
+    '"%s" opens its page with the row title',
+    async (title, _subtitle, address) => {
+      await renderApp();
+      pressRow(title);
+      await waitFor(() => expect(topBarTitle()).toBe(title));
+      expect(webViewAddress()).toBe(address);
 
-    pressBack();
-    await waitFor(() => expect(topBarTitle()).toBe('The Orvanta'));
-  });
+      pressBack();
+      await waitFor(() => expect(topBarTitle()).toBe('The Orvanta'));
+    },
+  );
 
   it('keeps the same list, and so its scroll position, under a pushed page', async () => {
     await renderApp();
@@ -109,7 +50,7 @@ describe('home screen', () => {
     const discOf = (title: string) =>
       within(row(title)).getByTestId('avatar', { includeHiddenElements: true });
     expect(discOf('Twitter')).toHaveStyle({ backgroundColor: '#dbdbdb00' });
-    for (const [title] of sections.filter(([title]) => title !== 'Twitter')) {
+    for (const [title] of homeSections.filter(([title]) => title !== 'Twitter')) {
       expect(discOf(title)).toHaveStyle({ backgroundColor: '#f5f5f5ff' });
     }
   });

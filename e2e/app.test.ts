@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { drawerPages, europeanSections, homeSections, storePage } from '../test/expected';
 import {
   frameAddress,
   launchBrowser,
@@ -45,29 +46,10 @@ async function visitPage(page: Page, title: string, address: string, returnTo: s
   assert.equal(await page.locator('iframe').count(), 0, 'the page frame closes with its screen');
 }
 
-const homePages: [title: string, address: string][] = [
-  ['Current news', 'https://www.orvanta.sport/about-ovt/news.html'],
-  ['Approved list', 'http://www.orvanta.org/rulescodesinfo/approved-list.html'],
-  ['Calendar', 'https://www.orvanta.sport/championships/calendar.html'],
-  ['Championships', 'https://www.orvanta.sport/championships/information.html'],
-  ['Anti Doping', 'http://www.orvanta.org/anti-doping/adams-whereabouts.html'],
-  ['Online', 'https://www.orvanta.sport/media/livestream.html'],
-  ["President's corner", 'https://www.orvanta.sport/federation/presidents-corner.html'],
-  ['YouTube', 'https://www.youtube.com/user/vostrandtv'],
-  ['Facebook', 'https://www.facebook.com/vostrand.ovt'],
-  ['Instagram', 'https://www.instagram.com/theovt/'],
-  ['Twitter', 'https://twitter.com/OVT_tweet'],
-  ['Records', 'http://www.vostrand-results.org/records_last.php?pg=1'],
-  ['Magazine', 'https://www.orvanta.sport/media/ovt-magazine.html'],
-];
-
-const storePage =
-  'https://play.google.com/store/apps/details?id=vostrand.ovt.points.pointscalculator';
-
 describe('home screen', () => {
   it('shows the fourteen rows below an empty banner space while the banner cannot load', async () => {
     const page = await openApp(browser, server.url);
-    for (const [title] of homePages) await row(page, title).waitFor();
+    for (const [title] of homeSections) await row(page, title).waitFor();
     await row(page, 'OVT RZ').waitFor();
     const banner = await page.getByTestId('banner').boundingBox();
     assert.equal(banner?.height, 240);
@@ -77,7 +59,9 @@ describe('home screen', () => {
 
   it('opens each section page with its title and address, and comes back', async () => {
     const page = await openApp(browser, server.url);
-    for (const [title, address] of homePages) await visitPage(page, title, address, 'The Orvanta');
+    for (const [title, , address] of homeSections) {
+      await visitPage(page, title, address, 'The Orvanta');
+    }
     await page.close();
   });
 
@@ -85,7 +69,7 @@ describe('home screen', () => {
     const page = await openApp(browser, server.url);
     await row(page, 'Magazine').scrollIntoViewIfNeeded();
     const before = await row(page, 'Magazine').boundingBox();
-    await visitPage(page, 'Magazine', homePages[12]![1], 'The Orvanta');
+    await visitPage(page, 'Magazine', homeSections[12]![2], 'The Orvanta');
     assert.deepEqual(await row(page, 'Magazine').boundingBox(), before);
     await page.close();
   });
@@ -109,26 +93,6 @@ async function takeDrawerRow(page: Page, title: string) {
   await openDrawer(page);
   await row(page, title).click();
 }
-
-const drawerPages: [title: string, address: string][] = [
-  ['NRVL', 'https://www.nrvl-vostrand.org'],
-  ['African', 'https://www.african-vostrand.org'],
-  ['Oceania', 'https://www.oceania-vostrand.org'],
-  ['ASIA', 'https://www.asian-vostrand.org'],
-  ['Ta.Ve.Ro.', 'https://www.tavero-vostrand.org'],
-  ['Championships', 'https://www.orvanta.sport/championships/information.html'],
-];
-
-const europeanPages: [title: string, address: string][] = [
-  ['Current news', 'http://www.mrd-vostrand.eu/news/news-archive'],
-  ['Nominations', 'http://www.vostrand-results.org/nominations.php'],
-  ['Calendar', 'https://www.mrd-vostrand.eu/about-mrd/calendar-of-events.html'],
-  ['Upcoming events', 'https://www.mrd-vostrand.eu/events/upcoming-events.html'],
-  ['Anti Doping', 'https://www.mrd-vostrand.eu/anti-doping/'],
-  ['Members of the federation', 'https://www.mrd-vostrand.eu/about-mrd/member-federations/'],
-  ['Results', 'https://www.mrd-vostrand.eu/results/'],
-  ['Stream TV', 'https://www.youtube.com/user/europeanvostrand'],
-];
 
 describe('drawer', () => {
   it('takes each federation and championships row to its page, closed again on the way back', async () => {
@@ -159,7 +123,7 @@ describe('drawer', () => {
     await takeDrawerRow(page, 'MRD');
     await expectTitle(page, 'MRD');
     assert.equal((await page.getByTestId('banner').last().boundingBox())?.height, 240);
-    for (const [title, address] of europeanPages) await visitPage(page, title, address, 'MRD');
+    for (const [title, , address] of europeanSections) await visitPage(page, title, address, 'MRD');
     await back(page);
     await expectTitle(page, 'The Orvanta');
     await page.close();

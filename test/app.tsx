@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { App, navigationRef } from '../src/main';
@@ -54,7 +54,9 @@ export function openDrawer() {
   act(() => drawers.at(-1)?.props.onDrawerOpen({ nativeEvent: {} }));
 }
 
-/** Pushes a titled screen directly, as if some row had opened it. */
-export function pushScreen(name: TitledScreen, title: string) {
+/** Starts the app and opens a titled screen directly, as if some row had opened it. */
+export async function renderAppOn(name: TitledScreen, title: string) {
+  await renderApp();
   act(() => navigationRef.dispatch(StackActions.push(name, { title })));
+  await waitFor(() => expect(topBarTitle()).toBe(title));
 }
