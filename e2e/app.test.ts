@@ -134,6 +134,9 @@ describe('drawer', () => {
     await takeDrawerRow(page, 'About');
     await expectTitle(page, 'About');
     await page.getByText('Version: 1.5').waitFor();
+    // Drawn at its width of 300, its height following the picture's own shape (5:2).
+    const logo = await page.locator('img[src*="aboutsbiglogo"]').boundingBox();
+    assert.deepEqual([logo?.width, logo?.height], [300, 120]);
     for (const label of [
       'Contact: info@quillory.com',
       'Facebook',

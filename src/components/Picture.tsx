@@ -11,13 +11,17 @@ export function Picture({
   width: number;
   style?: StyleProp<ImageStyle>;
 }) {
-  // expo-asset knows a packaged picture's size on phones and in the browser alike.
-  const asset = typeof source === 'number' ? Asset.fromModule(source) : null;
-  const aspectRatio = asset?.width && asset.height ? asset.width / asset.height : 1;
+  // Phones hand over an asset number, which expo-asset can size; the browser build hands over
+  // the asset itself, with its size on it.
+  const size = typeof source === 'number' ? Asset.fromModule(source) : source;
+  const { width: w, height: h } = size as { width?: number | null; height?: number | null };
+  // An explicit height: the picture's own size would otherwise win over an aspect ratio.
+  const height = w && h ? (width * h) / w : width;
   return (
     <Image
       source={source}
-      style={[{ width, aspectRatio }, style]}
+      style={[{ width, height }, style]}
+      resizeMode="contain"
       accessibilityElementsHidden
       importantForAccessibility="no"
     />
