@@ -12,7 +12,7 @@ export function WebPageScreen({ title, address }: WebPageScreenProps) {
   const navigation = useNavigation();
   return (
     <View style={styles.screen}>
-      <TopBar title={title} onBack={navigation.goBack} />
+      <TopBar title={title} onBack={() => navigation.goBack()} />
       <View style={styles.body}>
         {/* Lies under the view and shows until the view has drawn itself over it. */}
         <View style={[StyleSheet.absoluteFill, styles.centred]}>
