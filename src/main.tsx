@@ -3,7 +3,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import type { ComponentProps, ComponentType } from 'react';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { hermesRejectionTracker, logUnhandledRejections } from './rejectionLog';
@@ -32,11 +32,15 @@ function MaterialIcon({ name, direction, ...props }: PaperIconProps) {
 
 const screenNames = Object.keys(screens) as ScreenName[];
 
+const lightLook = { dark: false } as const;
+
 /** The application: the standard light look, one navigation stack starting on the home screen. */
 export function App() {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={MD3LightTheme} settings={{ icon: MaterialIcon }}>
+      {/* A theme of our own pins Paper's light look, whatever the system's setting: the app
+          has no dark theme. */}
+      <PaperProvider theme={lightLook} settings={{ icon: MaterialIcon }}>
         <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
           <Stack.Navigator initialRouteName="HomePage" screenOptions={{ headerShown: false }}>
             {screenNames.map((name) => (
