@@ -1,5 +1,5 @@
-import { StyleSheet } from 'react-native';
-import { Appbar } from 'react-native-paper';
+import { StyleSheet, useWindowDimensions } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
 
 import { colors } from '../colors';
 
@@ -11,9 +11,17 @@ export type TopBarProps = {
   onMenu?: () => void;
 };
 
+// Material's top app bar height at the standard font size.
+const BAR_HEIGHT = 64;
+
 export function TopBar({ title, titleSize, onBack, onMenu }: TopBarProps) {
+  // With a larger system font the bar grows and the title may take two lines, never clipped.
+  const { fontScale } = useWindowDimensions();
   return (
-    <Appbar.Header mode="center-aligned" style={styles.bar}>
+    <Appbar.Header
+      mode="center-aligned"
+      style={[styles.bar, { height: Math.round(BAR_HEIGHT * Math.max(1, fontScale)) }]}
+    >
       {onBack ? (
         <Appbar.Action icon="arrow-back" accessibilityLabel="Back" onPress={onBack} />
       ) : null}
@@ -21,8 +29,17 @@ export function TopBar({ title, titleSize, onBack, onMenu }: TopBarProps) {
         <Appbar.Action icon="menu" accessibilityLabel="Open navigation menu" onPress={onMenu} />
       ) : null}
       <Appbar.Content
-        title={title}
-        titleStyle={[styles.title, titleSize ? { fontSize: titleSize } : null]}
+        title={
+          <Text
+            variant="titleLarge"
+            accessibilityRole="header"
+            numberOfLines={2}
+            adjustsFontSizeToFit
+            style={[styles.title, titleSize ? { fontSize: titleSize } : null]}
+          >
+            {title}
+          </Text>
+        }
       />
     </Appbar.Header>
   );
@@ -30,5 +47,5 @@ export function TopBar({ title, titleSize, onBack, onMenu }: TopBarProps) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.topBarBackground },
-  title: { color: colors.black },
+  title: { color: colors.black, textAlign: 'center' },
 });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
 import { EmbeddedWebView } from './EmbeddedWebView';
+import { ScreenBody } from './ScreenBody';
 import { TopBar } from './TopBar';
 
 export type WebPageScreenProps = { title: string; address: string };
@@ -13,13 +14,13 @@ export function WebPageScreen({ title, address }: WebPageScreenProps) {
   return (
     <View style={styles.screen}>
       <TopBar title={title} onBack={() => navigation.goBack()} />
-      <View style={styles.body}>
+      <ScreenBody>
         {/* Lies under the view and shows until the view has drawn itself over it. */}
         <View style={[StyleSheet.absoluteFill, styles.centred]}>
           <ActivityIndicator />
         </View>
         <EmbeddedWebView address={address} />
-      </View>
+      </ScreenBody>
     </View>
   );
 }
@@ -37,6 +38,5 @@ export function webPageScreen(address: string) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
 });

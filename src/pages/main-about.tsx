@@ -4,6 +4,7 @@ import { Button, Text, TouchableRipple } from 'react-native-paper';
 import { aboutAddresses } from '../addresses';
 import { colors } from '../colors';
 import { Picture } from '../components/Picture';
+import { ScreenBody } from '../components/ScreenBody';
 import { TopBar } from '../components/TopBar';
 import { mailboxes, makerPostal } from '../constants';
 import { images } from '../images';
@@ -52,7 +53,7 @@ export function AboutMainHome({ navigation, route }: ScreenProps<'AboutMainHome'
     // A plain view, not a scroll view: on a short screen the lower lines are cut off.
     <View style={styles.screen}>
       <TopBar title={route.params.title} onBack={() => navigation.goBack()} />
-      <View style={styles.body}>
+      <ScreenBody style={styles.body}>
         <View style={styles.item}>
           <Text style={styles.published}>Published on:</Text>
           <Text style={styles.maker}>Orvanta</Text>
@@ -98,7 +99,7 @@ export function AboutMainHome({ navigation, route }: ScreenProps<'AboutMainHome'
             {`Email:: ${mailboxes.makerContact}`}
           </Button>
         </View>
-      </View>
+      </ScreenBody>
     </View>
   );
 }
@@ -107,7 +108,7 @@ const GAP = 8;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { flex: 1, alignItems: 'center', overflow: 'hidden', paddingTop: GAP },
+  body: { alignItems: 'center', overflow: 'hidden', paddingTop: GAP },
   item: { marginBottom: GAP, alignItems: 'center' },
   published: { color: colors.black, fontSize: 25, lineHeight: 32 },
   maker: { color: colors.red, fontSize: 18, lineHeight: 24 },

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { bannerAddresses, storePageAddress } from '../addresses';
 import { colors } from '../colors';
 import { Banner } from '../components/Banner';
+import { ScreenBody } from '../components/ScreenBody';
 import { type Section, SectionRows } from '../components/SectionRow';
 import { SideDrawer } from '../components/SideDrawer';
 import type { SideDrawerHandle } from '../components/SideDrawer.types';
@@ -187,18 +188,22 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
     <SideDrawer ref={drawer} content={<HomeDrawer onPress={openDrawerRow} />}>
       <View style={styles.screen}>
         <TopBar title="The Orvanta" titleSize={16} onMenu={() => drawer.current?.open()} />
-        <ScrollView>
-          <Banner address={bannerAddresses.home} />
-          <SectionRows rows={homeRows} titleColor={colors.indigo} onPress={openHomeRow} />
-        </ScrollView>
+        <ScreenBody>
+          <ScrollView>
+            <Banner address={bannerAddresses.home} />
+            <SectionRows rows={homeRows} titleColor={colors.indigo} onPress={openHomeRow} />
+          </ScrollView>
+        </ScreenBody>
       </View>
     </SideDrawer>
   );
 }
 
 function HomeDrawer({ onPress }: { onPress: (row: DrawerRow) => void }) {
+  const { bottom } = useSafeAreaInsets();
+  // From the top edge of the screen, but its end clear of the navigation bar.
   return (
-    <ScrollView>
+    <ScrollView contentContainerStyle={{ paddingBottom: bottom }}>
       <DrawerHeader />
       <SectionRows rows={drawerRows} onPress={onPress} />
     </ScrollView>

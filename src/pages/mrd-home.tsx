@@ -4,6 +4,7 @@ import { Divider } from 'react-native-paper';
 import { bannerAddresses } from '../addresses';
 import { colors } from '../colors';
 import { Banner } from '../components/Banner';
+import { ScreenBody } from '../components/ScreenBody';
 import { type Section, SectionRows } from '../components/SectionRow';
 import { TopBar } from '../components/TopBar';
 import { images } from '../images';
@@ -69,16 +70,18 @@ export function MrdMainHome({ navigation, route }: ScreenProps<'MrdMainHome'>) {
   return (
     <View style={styles.screen}>
       <TopBar title={route.params.title} onBack={() => navigation.goBack()} />
-      <ScrollView>
-        <Banner address={bannerAddresses.european} />
-        <SectionRows
-          rows={europeanRows}
-          titleColor={colors.indigo}
-          onPress={(row) => pushTitled(navigation, row.opens, row.title)}
-        />
-        {/* A second divider after the last row's own: this list ends in two, on purpose. */}
-        <Divider />
-      </ScrollView>
+      <ScreenBody>
+        <ScrollView>
+          <Banner address={bannerAddresses.european} />
+          <SectionRows
+            rows={europeanRows}
+            titleColor={colors.indigo}
+            onPress={(row) => pushTitled(navigation, row.opens, row.title)}
+          />
+          {/* A second divider after the last row's own: this list ends in two, on purpose. */}
+          <Divider />
+        </ScrollView>
+      </ScreenBody>
     </View>
   );
 }

@@ -1,0 +1,25 @@
+import type { ReactNode } from 'react';
+import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+/**
+ * The area below a screen's top bar. Android 15 draws apps under the system bars, so the body
+ * keeps clear of the navigation bar (below, or beside in landscape) and of display cut-outs.
+ */
+export function ScreenBody({
+  children,
+  style,
+}: {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return (
+    <SafeAreaView edges={['left', 'right', 'bottom']} style={[styles.body, style]}>
+      {children}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+});
