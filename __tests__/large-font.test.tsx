@@ -19,7 +19,8 @@ describe('with the system font at 2x', () => {
   it('lets row titles and subtitles wrap instead of cutting them off', async () => {
     await renderApp();
     const texts = within(row('Online')).getAllByText(/./, { includeHiddenElements: true });
-    const words = texts.filter((text) => text.props.children !== '\ue154');
+    // The forward arrow is an icon glyph, not words.
+    const words = texts.filter((text) => typeof text.props.children === 'string');
     expect(words.map((text) => text.props.children)).toEqual([
       'Online',
       expect.stringMatching(/^Track competitions results/),
