@@ -21,6 +21,11 @@ export type SectionRowProps = Section & {
 
 const AVATAR_SIZE = 40;
 
+const unannounced = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 export function SectionRow({
   picture,
   title,
@@ -40,15 +45,16 @@ export function SectionRow({
       descriptionStyle={styles.subtitle}
       accessibilityRole="button"
       accessibilityLabel={`${title}, ${subtitle}`}
+      // The row is announced as one button; its picture and arrow are not announced apart.
       left={(props) => (
-        <View style={props.style}>
+        <View style={props.style} {...unannounced}>
           <View testID="avatar" style={[styles.avatar, { backgroundColor: avatarColor }]}>
             <Image source={picture} style={styles.picture} resizeMode="cover" />
           </View>
         </View>
       )}
       right={(props) => (
-        <View style={[props.style, styles.arrow]}>
+        <View style={[props.style, styles.arrow]} {...unannounced}>
           <MaterialIcons
             name="forward"
             size={24}
