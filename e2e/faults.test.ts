@@ -37,6 +37,26 @@ function errorsOf(page: Page): string[] {
   return errors;
 }
 
+/** Rejections nothing handled, exactly as the runtime reports them. */
+async function recordUnhandled(page: Page) {
+  await page.addInitScript(() => {
+    const unhandled: string[] = [];
+    Object.assign(window, { unhandled });
+    window.addEventListener('unhandledrejection', (event) => {
+      const reason: unknown = event.reason;
+      unhandled.push(reason instanceof Error ? reason.message : String(reason));
+    });
+  });
+}
+
+async function waitForUnhandled(page: Page, text: string) {
+  await page.waitForFunction(
+    (wanted) => (window as unknown as { unhandled: string[] }).unhandled.includes(wanted),
+    text,
+    { timeout: 10_000 },
+  );
+}
+
 /** From now on the browser refuses every address the app hands to it. */
 function refuseOpening(page: Page) {
   return page.evaluate(() => {
@@ -46,19 +66,53 @@ function refuseOpening(page: Page) {
   });
 }
 
+// The browser's stand-in for the system's URL launcher always says it can open an address.
+// This swaps its answer for whatever the page's `canOpenURL` says, to play a phone that cannot.
+const browserCanOpen = 'canOpenURL(){return Promise.resolve(!0)}';
+const askThePage =
+  'canOpenURL(u){return window.canOpenURL?window.canOpenURL(u):Promise.resolve(!0)}';
+
+async function withLauncherAnswer(page: Page) {
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    const response = await route.fetch();
+    const bundle = await response.text();
+    assert.ok(bundle.includes(browserCanOpen), 'the web bundle still has its can-open answer');
+    await route.fulfill({ response, body: bundle.replace(browserCanOpen, askThePage) });
+  });
+}
+
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).click();
 
 describe('faults', () => {
-  it('a refused store launch leaves the home screen as it was, with the failure in the log', async () => {
-    const page = await openApp(browser, server.url);
-    const errors = errorsOf(page);
+  const storeFailures: [when: string, answer: string, logged: string][] = [
+    ['the system says no', 'async () => false', `Could not launch ${storePage}`],
+    ['the query fails', 'async () => { throw new Error("query broke"); }', 'query broke'],
+    [
+      'the answer is not a boolean',
+      'async () => "yes"',
+      `canOpenURL answered yes for ${storePage}, not a boolean`,
+    ],
+  ];
+  for (const [when, answer, logged] of storeFailures) {
+    it(`"OVT RZ" leaves the home screen as it was when ${when}, with the failure in the log`, async () => {
+      const page = await openApp(browser, server.url, async (page) => {
+        await recordUnhandled(page);
+        await withLauncherAnswer(page);
+      });
+      await page.evaluate(`window.canOpenURL = ${answer}`);
+      await row(page, 'OVT RZ').click();
+      await waitForUnhandled(page, logged);
+      assert.deepEqual(await openedAddresses(page), []);
+      assert.equal(await topBarTitle(page).textContent(), 'The Orvanta');
+      await page.close();
+    });
+  }
+
+  it('"OVT RZ" leaves the home screen as it was when the open fails, with the failure in the log', async () => {
+    const page = await openApp(browser, server.url, recordUnhandled);
     await refuseOpening(page);
     await row(page, 'OVT RZ').click();
-    await assert.doesNotReject(async () => {
-      while (!errors.some((text) => text.includes('no program for this address'))) {
-        await page.waitForTimeout(50);
-      }
-    });
+    await waitForUnhandled(page, 'no program for this address');
     assert.equal(await topBarTitle(page).textContent(), 'The Orvanta');
     await row(page, 'Records').click();
     await topBarTitle(page).filter({ hasText: 'Records' }).waitFor();

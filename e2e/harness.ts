@@ -81,8 +81,13 @@ export type PhonePage = Page & {
  * A phone-sized page on the app. Every request to another host is refused, and window.open
  * only records the addresses the app hands to the browser.
  */
-export async function openApp(browser: Browser, url: string): Promise<PhonePage> {
+export async function openApp(
+  browser: Browser,
+  url: string,
+  beforeLoad?: (page: PhonePage) => Promise<void>,
+): Promise<PhonePage> {
   const page = await newPhonePage(browser, url);
+  await beforeLoad?.(page);
   await page.addInitScript(() => {
     const opened: string[] = [];
     Object.assign(window, { opened });
