@@ -5,7 +5,7 @@ const simpleImportSort = require('eslint-plugin-simple-import-sort');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*', 'bench-results/*'],
+    ignores: ['dist/*', 'android/*', 'ios/*', '.expo/*'],
   },
   {
     plugins: { 'simple-import-sort': simpleImportSort },

@@ -5,16 +5,16 @@ import { basename, join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
 
-const root = new URL('..', import.meta.url).pathname;
+const root = join(__dirname, '..') + '/';
 
 // Logical width each picture is shown at; avatars are 40 wide discs.
 const AVATAR = 40;
-const shownWidth = {
+const shownWidth: Record<string, number> = {
   aboutsbiglogo: 300,
   quillory: 100,
 };
 
-function render(svgFile, pngFile, widthPx) {
+function render(svgFile: string, pngFile: string, widthPx: number) {
   const svg = readFileSync(svgFile);
   const png = new Resvg(svg, { fitTo: { mode: 'width', value: widthPx } }).render().asPng();
   writeFileSync(pngFile, png);
@@ -33,7 +33,7 @@ for (const name of readdirSync(join(root, 'images/svg')).map((file) => basename(
   }
 }
 
-const appAssets = [
+const appAssets: [name: string, widthPx: number, out?: string][] = [
   ['icon', 1024],
   ['adaptive-icon', 1024],
   ['splash-icon', 600],
