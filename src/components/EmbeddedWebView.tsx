@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { type ComponentProps, useCallback, useRef, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
-import type { WebViewOpenWindowEvent } from 'react-native-webview/lib/WebViewTypes';
 
 import type { EmbeddedWebViewProps } from './EmbeddedWebView.types';
+
+type OpenWindowEvent = Parameters<NonNullable<ComponentProps<typeof WebView>['onOpenWindow']>>[0];
 
 // The library draws its own "Error loading page" panel; the page view's own display is enough.
 const noErrorPanel = () => <></>;
@@ -29,7 +30,7 @@ export function EmbeddedWebView({ address }: EmbeddedWebViewProps) {
 
   // Pages may ask for new windows; they open in this same view. Keeping multiple-window
   // support on avoids the web view flaw that turning it off exposes (CVE-2020-6506).
-  const openInSameView = useCallback(({ nativeEvent }: WebViewOpenWindowEvent) => {
+  const openInSameView = useCallback(({ nativeEvent }: OpenWindowEvent) => {
     webView.current?.injectJavaScript(
       `window.location.assign(${JSON.stringify(nativeEvent.targetUrl)}); true;`,
     );
