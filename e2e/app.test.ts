@@ -1,31 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { drawerPages, europeanSections, homeSections, storePage } from '../test/expected';
-import {
-  frameAddress,
-  launchBrowser,
-  openApp,
-  openedAddresses,
-  row,
-  serveExport,
-  topBarTitle,
-} from './harness';
+import { appUnderTest, frameAddress, openedAddresses, row, topBarTitle } from './harness';
 
-let server: Awaited<ReturnType<typeof serveExport>>;
-let browser: Browser;
-
-before(async () => {
-  server = await serveExport();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = appUnderTest();
 
 async function back(page: Page) {
   await page.getByRole('button', { name: 'Back' }).click();
@@ -48,7 +29,7 @@ async function visitPage(page: Page, title: string, address: string, returnTo: s
 
 describe('home screen', () => {
   it('shows the fourteen rows below an empty banner space while the banner cannot load', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.launch();
     for (const [title] of homeSections) await row(page, title).waitFor();
     await row(page, 'OVT RZ').waitFor();
     const banner = await page.getByTestId('banner').boundingBox();
@@ -58,7 +39,7 @@ describe('home screen', () => {
   });
 
   it('opens each section page with its title and address, and comes back', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.launch();
     for (const [title, , address] of homeSections) {
       await visitPage(page, title, address, 'The Orvanta');
     }
@@ -66,7 +47,7 @@ describe('home screen', () => {
   });
 
   it('finds the list where it was after a page', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.launch();
     await row(page, 'Magazine').scrollIntoViewIfNeeded();
     const before = await row(page, 'Magazine').boundingBox();
     await visitPage(page, 'Magazine', homeSections[12]![2], 'The Orvanta');
@@ -75,7 +56,7 @@ describe('home screen', () => {
   });
 
   it('"OVT RZ" hands the store page to the browser and stays put', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.launch();
     await row(page, 'OVT RZ').click();
     await page.waitForFunction(() => (window as unknown as { opened: string[] }).opened.length > 0);
     assert.deepEqual(await openedAddresses(page), [storePage]);
@@ -96,7 +77,7 @@ async function takeDrawerRow(page: Page, title: string) {
 
 describe('drawer', () => {
   it('takes each federation and championships row to its page, closed again on the way back', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.launch();
     for (const [title, address] of drawerPages) {
       await takeDrawerRow(page, title);
       await expectTitle(page, title);
@@ -110,7 +91,7 @@ describe('drawer', () => {
 
   // Back from it is the phone's back button, which the browser lacks: jest covers that.
   it('"OVT" opens another home screen with its own closed drawer', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.launch();
     await takeDrawerRow(page, 'OVT');
     await expectTitle(page, 'The Orvanta');
     assert.equal(await row(page, 'MRD').count(), 0, 'drawer closed');
@@ -119,7 +100,7 @@ describe('drawer', () => {
   });
 
   it('"MRD" opens the European home, whose eight rows open the federation pages', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.launch();
     await takeDrawerRow(page, 'MRD');
     await expectTitle(page, 'MRD');
     assert.equal((await page.getByTestId('banner').last().boundingBox())?.height, 240);
@@ -130,7 +111,7 @@ describe('drawer', () => {
   });
 
   it('"About" opens the About screen, whose buttons hand their addresses to the browser', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.launch();
     await takeDrawerRow(page, 'About');
     await expectTitle(page, 'About');
     await page.getByText('Version: 1.5').waitFor();

@@ -1,31 +1,12 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { storePage } from '../test/expected';
-import {
-  frameAddress,
-  launchBrowser,
-  openApp,
-  openedAddresses,
-  row,
-  serveExport,
-  topBarTitle,
-} from './harness';
+import { appUnderTest, frameAddress, openedAddresses, row, topBarTitle } from './harness';
 
-let server: Awaited<ReturnType<typeof serveExport>>;
-let browser: Browser;
-
-before(async () => {
-  server = await serveExport();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.close();
-});
+const app = appUnderTest();
 
 /** Every message the page logs as an error, and every error it leaves uncaught. */
 function errorsOf(page: Page): string[] {
@@ -95,7 +76,7 @@ describe('faults', () => {
   ];
   for (const [when, answer, logged] of storeFailures) {
     it(`"OVT RZ" leaves the home screen as it was when ${when}, with the failure in the log`, async () => {
-      const page = await openApp(browser, server.url, async (page) => {
+      const page = await app.launch(async (page) => {
         await recordUnhandled(page);
         await withLauncherAnswer(page);
       });
@@ -109,7 +90,7 @@ describe('faults', () => {
   }
 
   it('"OVT RZ" leaves the home screen as it was when the open fails, with the failure in the log', async () => {
-    const page = await openApp(browser, server.url, recordUnhandled);
+    const page = await app.launch(recordUnhandled);
     await refuseOpening(page);
     await row(page, 'OVT RZ').click();
     await waitForUnhandled(page, 'no program for this address');
@@ -120,7 +101,7 @@ describe('faults', () => {
   });
 
   it('the About buttons leave the screen as it was when nothing can open their addresses', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.launch();
     const errors = errorsOf(page);
     await page.getByRole('button', { name: 'Open navigation menu' }).click();
     await row(page, 'About').click();
@@ -144,7 +125,7 @@ describe('faults', () => {
   });
 
   it('back while a page is still loading closes it', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.launch();
     await row(page, 'Current news').click();
     await back(page);
     await topBarTitle(page).filter({ hasText: 'The Orvanta' }).waitFor();
@@ -153,7 +134,7 @@ describe('faults', () => {
   });
 
   it('twenty quick taps on a row leave a stack that back peels off screen by screen', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.launch();
     const box = (await row(page, 'Calendar').boundingBox())!;
     for (let tap = 0; tap < 20; tap++) {
       await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
@@ -174,7 +155,7 @@ describe('faults', () => {
   });
 
   it('twenty quick taps on "OVT RZ" make twenty launches and leave the screen as it was', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.launch();
     await row(page, 'OVT RZ').scrollIntoViewIfNeeded();
     const box = (await row(page, 'OVT RZ').boundingBox())!;
     for (let tap = 0; tap < 20; tap++) {
@@ -191,7 +172,7 @@ describe('faults', () => {
 
 describe('window changes', () => {
   it('keeps the page covering exactly the body area through rotations', async () => {
-    const page = await openApp(browser, server.url);
+    const page = await app.launch();
     await row(page, 'Records').click();
     await topBarTitle(page).filter({ hasText: 'Records' }).waitFor();
     assert.ok(await frameAddress(page));

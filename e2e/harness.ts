@@ -4,6 +4,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+import { after, before } from 'node:test';
 
 import { type Browser, chromium, type Page } from 'playwright-core';
 
@@ -138,4 +139,25 @@ export function topBarTitle(page: Page) {
 
 export function frameAddress(page: Page) {
   return page.locator('iframe').getAttribute('src');
+}
+
+/**
+ * Serves the export and starts Chromium once for the calling test file; `launch()` then opens
+ * the app in a fresh phone page.
+ */
+export function appUnderTest() {
+  let server: Awaited<ReturnType<typeof serveExport>> | undefined;
+  let browser: Browser | undefined;
+  before(async () => {
+    server = await serveExport();
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+    await server?.close();
+  });
+  return {
+    launch: (beforeLoad?: (page: PhonePage) => Promise<void>) =>
+      openApp(browser!, server!.url, beforeLoad),
+  };
 }
