@@ -29,11 +29,6 @@ export function topBarTitle() {
   return screen.getByRole('header').props.children as string;
 }
 
-/** The address the visible web view was told to load. */
-export function webViewAddress(): string {
-  return screen.getByTestId('web-view').props.source.uri;
-}
-
 /** The phone's own back button (or gesture). */
 export function pressSystemBack() {
   act(() => {
@@ -41,8 +36,14 @@ export function pressSystemBack() {
   });
 }
 
+/** The visible web view, as the mocked native view records it. */
 export function webView() {
   return screen.getByTestId('web-view');
+}
+
+/** The address the visible web view was told to load. */
+export function webViewAddress(): string {
+  return webView().props.source.uri;
 }
 
 /** Opens the top home screen's drawer, and reports it open as the native drawer would. */
