@@ -2,7 +2,7 @@
 // Builds both side by side, prints ours/blank ratios with their budgets, and exits non-zero
 // when one is over. Timings are medians of alternated runs; never assert them in tests.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,7 +12,8 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, newPhonePage, row, serveExport } from '../e2e/harness';
 
 const BLANK_TEMPLATE = 'expo-template-blank-typescript@56.0.34';
-const PAIRS = 7;
+// Single loads on this hardware vary by a third; 15 pairs keep the median steady.
+const PAIRS = 15;
 const CYCLES = 30;
 
 // Tighten these when the app beats them by a wide margin; never loosen one to pass.
@@ -209,7 +210,10 @@ async function main() {
   process.exitCode = over ? 1 : 0;
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 2;
-});
+main()
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 2;
+  })
+  // The blank app's packages alone take some 360 MB.
+  .finally(() => rmSync(work, { recursive: true, force: true }));
