@@ -40,12 +40,9 @@ function prepareBlankApp(): string {
   const tarball = readdirSync(work).find((file) => file.endsWith('.tgz'))!;
   run(work, 'tar', ['xzf', tarball]);
   const blank = join(work, 'package');
-  // The same SDK as ours, to the patch version.
-  const expoVersion = JSON.parse(
-    readFileSync(join(root, 'node_modules/expo/package.json'), 'utf8'),
-  ).version;
   const manifest = JSON.parse(readFileSync(join(blank, 'package.json'), 'utf8'));
-  manifest.dependencies.expo = expoVersion;
+  // The same SDK as ours, to the patch version.
+  manifest.dependencies.expo = readPackageVersion('expo');
   manifest.dependencies['react-dom'] = manifest.dependencies.react;
   manifest.dependencies['react-native-web'] = readPackageVersion('react-native-web');
   manifest.dependencies['@expo/metro-runtime'] = readPackageVersion('@expo/metro-runtime');
