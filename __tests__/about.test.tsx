@@ -47,7 +47,7 @@ describe('About screen', () => {
     ['Twitter', 'https://twitter.com/OVT_tweet'],
   ])('"%s" hands %s to the system, without asking first', async (label, address) => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL');
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     await openAbout();
     fireEvent.press(screen.getByRole('button', { name: label }));
     expect(open).toHaveBeenCalledWith(address);

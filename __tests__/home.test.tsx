@@ -57,7 +57,7 @@ describe('home screen', () => {
 
   it('"OVT RZ" hands the store page to the system when it can be opened', async () => {
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue();
     await renderApp();
     fireEvent.press(row('OVT RZ'));
     await waitFor(() => expect(open).toHaveBeenCalledWith(storePage));

@@ -11,7 +11,7 @@ import type { Browser } from 'playwright-core';
 
 import { launchBrowser, newPhonePage, row, serveExport } from '../e2e/harness';
 
-const BLANK_TEMPLATE = 'expo-template-blank-typescript@56.0.34';
+const BLANK_TEMPLATE = 'expo-template-blank-typescript@58.0.2';
 // Single loads on this hardware vary by a third; 15 pairs keep the median steady.
 const PAIRS = 15;
 const CYCLES = 30;
@@ -41,11 +41,18 @@ function prepareBlankApp(): string {
   run(work, 'tar', ['xzf', tarball]);
   const blank = join(work, 'package');
   const manifest = JSON.parse(readFileSync(join(blank, 'package.json'), 'utf8'));
-  // The same SDK as ours, to the patch version.
-  manifest.dependencies.expo = readPackageVersion('expo');
-  manifest.dependencies['react-dom'] = manifest.dependencies.react;
-  manifest.dependencies['react-native-web'] = readPackageVersion('react-native-web');
-  manifest.dependencies['@expo/metro-runtime'] = readPackageVersion('@expo/metro-runtime');
+  // The same SDK as ours, to the patch version; the template still names preview releases.
+  for (const name of [
+    'expo',
+    'expo-status-bar',
+    'react',
+    'react-dom',
+    'react-native',
+    'react-native-web',
+    '@expo/metro-runtime',
+  ]) {
+    manifest.dependencies[name] = readPackageVersion(name);
+  }
   writeFileSync(join(blank, 'package.json'), JSON.stringify(manifest, null, 2));
   run(blank, 'npm', ['install', '--no-audit', '--no-fund', '--silent']);
   return blank;

@@ -5,10 +5,11 @@ import { directLaunch, guardedLaunch } from './launch';
 const address = 'https://play.google.com/store/apps/details?id=x';
 
 describe('guardedLaunch', () => {
-  // The open's own answer is not looked at.
+  // The open's own answer is not looked at. Android answers with a boolean, though the
+  // types say it answers nothing.
   it.each([true, false])('opens when the system says yes (the open answers %s)', async (opened) => {
     jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(opened);
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(opened as unknown as void);
     await expect(guardedLaunch(address)).resolves.toBeUndefined();
     expect(openURL).toHaveBeenCalledWith(address);
   });

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { type ComponentProps, useCallback, useRef, useState } from 'react';
+import { type ComponentProps, type ComponentRef, useCallback, useRef, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -11,7 +11,7 @@ type OpenWindowEvent = Parameters<NonNullable<ComponentProps<typeof WebView>['on
 const noErrorPanel = () => <></>;
 
 export function EmbeddedWebView({ address }: EmbeddedWebViewProps) {
-  const webView = useRef<WebView>(null);
+  const webView = useRef<ComponentRef<typeof WebView>>(null);
   const canGoBack = useRef(false);
   // A new key gives a fresh view after the renderer process has died.
   const [generation, setGeneration] = useState(0);

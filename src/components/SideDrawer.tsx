@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type ComponentRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
   BackHandler,
   DrawerLayoutAndroid,
@@ -10,7 +10,7 @@ import {
 import { drawerWidth, type SideDrawerProps } from './SideDrawer.types';
 
 export function SideDrawer({ content, children, ref }: SideDrawerProps) {
-  const layout = useRef<DrawerLayoutAndroid>(null);
+  const layout = useRef<ComponentRef<typeof DrawerLayoutAndroid>>(null);
   const [isOpen, setOpen] = useState(false);
   const { width } = useWindowDimensions();
 
