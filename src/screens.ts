@@ -1,10 +1,7 @@
-import { StackActions } from '@react-navigation/native';
-import type {
-  NativeStackNavigationProp,
-  NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import type { WebPageRoute } from './addresses';
+import type { ScreenName, ScreenProps } from './navigation';
 import { MainAfricaMainHome } from './pages/africa-main';
 import { AsiaMainHome } from './pages/asia-home';
 import { AboutMainHome } from './pages/main-about';
@@ -68,25 +65,9 @@ const webPageScreens = {
 } satisfies Record<WebPageRoute, unknown>;
 
 /** Every screen of the app, by route name; the navigator is built from this. */
-export const screens = { HomePage, MrdMainHome, AboutMainHome, ...webPageScreens };
-
-export type ScreenName = keyof typeof screens;
-
-/** Every screen but the home screen is opened with the title of the row that opens it. */
-export type RootStackParamList = { HomePage: undefined } & {
-  [Name in Exclude<ScreenName, 'HomePage'>]: { title: string };
-};
-
-export type ScreenProps<Name extends ScreenName> = NativeStackScreenProps<RootStackParamList, Name>;
-
-/** The routes a section row can open: those that take a title. */
-export type TitledScreen = Exclude<ScreenName, 'HomePage'>;
-
-/** Pushes a screen that takes a title; all of them take just that. */
-export function pushTitled(
-  navigation: Pick<NativeStackNavigationProp<RootStackParamList>, 'dispatch'>,
-  name: TitledScreen,
-  title: string,
-) {
-  navigation.dispatch(StackActions.push(name, { title }));
-}
+export const screens = {
+  HomePage,
+  MrdMainHome,
+  AboutMainHome,
+  ...webPageScreens,
+} satisfies { [Name in ScreenName]: ComponentType<ScreenProps<Name>> };

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { DeviceEventEmitter } from 'react-native';
 
 import { App, navigationRef } from '../src/main';
-import type { TitledScreen } from '../src/screens';
+import type { TitledScreen } from '../src/navigation';
 
 export async function renderApp() {
   render(<App />);

@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
@@ -27,11 +26,7 @@ export function WebPageScreen({ title, address }: WebPageScreenProps) {
 
 /** A web page screen class: its address is fixed, its title comes from whoever opens it. */
 export function webPageScreen(address: string) {
-  return function WebPage({
-    route,
-  }: {
-    route: RouteProp<ParamListBase> & { params: { title: string } };
-  }) {
+  return function WebPage({ route }: { route: { params: { title: string } } }) {
     return <WebPageScreen title={route.params.title} address={address} />;
   };
 }

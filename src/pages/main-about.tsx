@@ -9,7 +9,7 @@ import { TopBar } from '../components/TopBar';
 import { mailboxes, makerPostal } from '../constants';
 import { images } from '../images';
 import { directLaunch } from '../launch';
-import type { ScreenProps } from '../screens';
+import type { ScreenProps } from '../navigation';
 
 // The "Contact: " button writes to the firm's second mailbox, not the one its label shows.
 export function launchURLM() {

@@ -13,7 +13,7 @@ import type { SideDrawerHandle } from '../components/SideDrawer.types';
 import { TopBar } from '../components/TopBar';
 import { images } from '../images';
 import { guardedLaunch } from '../launch';
-import { pushTitled, type ScreenName, type ScreenProps, type TitledScreen } from '../screens';
+import { pushTitled, type ScreenName, type ScreenProps, type TitledScreen } from '../navigation';
 
 type HomeRow = Section & { opens: TitledScreen | 'storePage' };
 

@@ -8,7 +8,7 @@ import { ScreenBody } from '../components/ScreenBody';
 import { type Section, SectionRows } from '../components/SectionRow';
 import { TopBar } from '../components/TopBar';
 import { images } from '../images';
-import { pushTitled, type ScreenProps, type TitledScreen } from '../screens';
+import { pushTitled, type ScreenProps, type TitledScreen } from '../navigation';
 
 type EuropeanRow = Section & { opens: TitledScreen };
 
