@@ -21,6 +21,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       android: {
         package: 'org.orvanta.news',
         versionCode: 1,
+        // Pages keep their sites' cookies and storage, sign-ins included: none of it goes to backups.
+        allowBackup: false,
         adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: brandBlue },
         // The keyboard slides the page up instead of shrinking the web view.
         softwareKeyboardLayoutMode: 'pan',

@@ -91,6 +91,11 @@ describe('generated Android project', () => {
     );
   });
 
+  it("keeps the pages' cookies and storage out of backups", () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    expect(application.$['android:allowBackup']).toBe('false');
+  });
+
   it('carries the app identity', () => {
     expect(read('app/build.gradle')).toMatch(/applicationId ['"]org\.orvanta\.news['"]/);
     expect(read('app/build.gradle')).toMatch(/versionName ['"]1\.5['"]/);
