@@ -15,7 +15,7 @@ const styleOf = (element: { props: { style?: unknown } }) =>
 describe('edge to edge', () => {
   it('keeps the top bar below the status bar', async () => {
     await renderApp();
-    expect(styleOf(screen.getByTestId('appbar-header-root-layer'))).toMatchObject({
+    expect(styleOf(screen.getByTestId('top-bar'))).toMatchObject({
       paddingTop: 24,
     });
   });

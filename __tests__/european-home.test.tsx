@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
-import { Divider } from 'react-native-paper';
 
+import { Divider } from '../src/components/Divider';
 import { SectionRow, SectionRows } from '../src/components/SectionRow';
 import { MrdMainHome } from '../src/pages/mrd-home';
 import { pressBack, pressRow, renderAppOn, row, topBarTitle, webViewAddress } from '../test/app';

@@ -12,7 +12,7 @@ beforeEach(() => {
 describe('with the system font at 2x', () => {
   it('grows the top bar so a two-line title fits', async () => {
     await renderApp();
-    expect(StyleSheet.flatten(screen.getByTestId('appbar-header').props.style).height).toBe(128);
+    expect(StyleSheet.flatten(screen.getByTestId('top-bar').props.style).height).toBe(128);
     expect(screen.getByRole('header').props.numberOfLines).toBe(2);
   });
 

@@ -1,6 +1,5 @@
 import { screen } from '@testing-library/react-native';
 import { Appearance } from 'react-native';
-import { MD3LightTheme } from 'react-native-paper';
 
 import { openDrawer, renderApp } from '../test/app';
 
@@ -11,7 +10,7 @@ it.each(['light', 'dark'] as const)(
     jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
     await renderApp();
     openDrawer();
-    // Drawer titles take the theme's standard text colour.
-    expect(screen.getByText('MRD')).toHaveStyle({ color: MD3LightTheme.colors.onSurface });
+    // Drawer titles take Material's standard dark text colour of the light look.
+    expect(screen.getByText('MRD')).toHaveStyle({ color: '#1c1b1fff' });
   },
 );

@@ -137,4 +137,32 @@ describe('drawer', () => {
     await expectTitle(page, 'About');
     await page.close();
   });
+
+  it('About scrolls only when its content is taller than the screen', async () => {
+    const page = await app.launch();
+    await takeDrawerRow(page, 'About');
+    const heading = page.getByText('Published on:');
+    const email = page.getByRole('button', { name: 'Email:: office@orvanta.org' });
+    const scroll = async () => {
+      await page.mouse.move(200, 300);
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(300);
+    };
+
+    // Upright, everything fits and stays where it is.
+    const upright = await heading.boundingBox();
+    await scroll();
+    assert.deepEqual(await heading.boundingBox(), upright);
+
+    // On its side, the lower lines are below the screen until the body is scrolled.
+    await page.setViewportSize({ width: 844, height: 390 });
+    await page.waitForTimeout(300);
+    assert.ok((await email.boundingBox())!.y > 390, 'the mail button starts off screen');
+    await scroll();
+    const reached = (await email.boundingBox())!;
+    assert.ok(reached.y + reached.height <= 390, `the mail button is on screen at ${reached.y}`);
+    await email.click();
+    assert.deepEqual(await openedAddresses(page), ['mailto:office@orvanta.org']);
+    await page.close();
+  });
 });

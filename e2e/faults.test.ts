@@ -186,10 +186,7 @@ describe('window changes', () => {
     ] as const) {
       await page.setViewportSize({ width, height });
       await page.waitForTimeout(300);
-      const bar = (await page
-        .getByTestId('appbar-header-root-layer')
-        .filter({ visible: true })
-        .boundingBox())!;
+      const bar = (await page.getByTestId('top-bar').filter({ visible: true }).boundingBox())!;
       const frame = (await page.locator('iframe').boundingBox())!;
       assert.deepEqual(
         [frame.x, frame.y, frame.width, frame.height].map(Math.round),

@@ -13,4 +13,9 @@ export const colors = {
   drawerHeaderBackground: argb(0xffe0e0e0),
   indigo: argb(0xff3f51b5),
   red: argb(0xfff44336),
+  // Material's standard light look: text, secondary text and icons, dividers, press ripples.
+  text: argb(0xff1c1b1f),
+  secondaryText: argb(0xff49454f),
+  divider: argb(0xffcac4d0),
+  ripple: argb(0x1f000000),
 } as const;

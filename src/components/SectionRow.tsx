@@ -1,9 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
-import { I18nManager, Image, type ImageSourcePropType, StyleSheet, View } from 'react-native';
-import { Divider, List } from 'react-native-paper';
+import {
+  I18nManager,
+  Image,
+  type ImageSourcePropType,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { colors } from '../colors';
+import { Divider } from './Divider';
 
 export type Section = {
   picture: ImageSourcePropType;
@@ -21,51 +29,51 @@ export type SectionRowProps = Section & {
 
 const AVATAR_SIZE = 40;
 
+// The row is announced as one button; its picture and arrow are not announced apart.
 const unannounced = {
   accessibilityElementsHidden: true,
   importantForAccessibility: 'no-hide-descendants',
 } as const;
 
+/** Material's two-line list row: a round picture, title and subtitle, a forward arrow. */
 export function SectionRow({
   picture,
   title,
   subtitle,
   avatarColor = colors.avatarBackground,
-  titleColor,
+  titleColor = colors.text,
   onPress,
 }: SectionRowProps) {
   return (
-    <List.Item
-      title={title}
-      description={subtitle}
-      // Rows grow with the system font instead of clipping their texts.
-      titleNumberOfLines={0}
-      descriptionNumberOfLines={0}
-      titleStyle={[styles.title, titleColor ? { color: titleColor } : null]}
-      descriptionStyle={styles.subtitle}
+    <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${title}, ${subtitle}`}
-      // The row is announced as one button; its picture and arrow are not announced apart.
-      left={(props) => (
-        <View style={props.style} {...unannounced}>
-          <View testID="avatar" style={[styles.avatar, { backgroundColor: avatarColor }]}>
-            <Image source={picture} style={styles.picture} resizeMode="cover" />
-          </View>
-        </View>
-      )}
-      right={(props) => (
-        <View style={[props.style, styles.arrow]} {...unannounced}>
-          <MaterialIcons
-            name="forward"
-            size={24}
-            color={props.color}
-            // The glyph points forward, so it turns round where lines run right to left.
-            style={{ transform: [{ scaleX: I18nManager.isRTL ? -1 : 1 }] }}
-          />
-        </View>
-      )}
       onPress={onPress}
-    />
+      android_ripple={ripple}
+      style={styles.row}
+    >
+      <View
+        testID="avatar"
+        style={[styles.avatar, { backgroundColor: avatarColor }]}
+        {...unannounced}
+      >
+        <Image source={picture} style={styles.picture} resizeMode="cover" />
+      </View>
+      {/* No line limits: rows grow with the system font instead of cutting their texts. */}
+      <View style={styles.texts}>
+        <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
+        <Text style={styles.subtitle}>{subtitle}</Text>
+      </View>
+      <View {...unannounced}>
+        <MaterialIcons
+          name="forward"
+          size={24}
+          color={colors.secondaryText}
+          // The glyph points forward, so it turns round where lines run right to left.
+          style={{ transform: [{ scaleX: I18nManager.isRTL ? -1 : 1 }] }}
+        />
+      </View>
+    </Pressable>
   );
 }
 
@@ -89,9 +97,17 @@ export function SectionRows<Row extends Section>({
   ));
 }
 
+const ripple = { color: colors.ripple } as const;
+
 const styles = StyleSheet.create({
-  title: { fontWeight: '700' },
-  subtitle: { fontStyle: 'italic', fontSize: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 72,
+    paddingVertical: 8,
+    paddingStart: 16,
+    paddingEnd: 24,
+  },
   avatar: {
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,
@@ -99,5 +115,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   picture: { width: AVATAR_SIZE, height: AVATAR_SIZE },
-  arrow: { justifyContent: 'center' },
+  texts: { flex: 1, marginHorizontal: 16 },
+  title: { fontSize: 16, lineHeight: 24, fontWeight: '700' },
+  subtitle: { fontSize: 12, lineHeight: 16, fontStyle: 'italic', color: colors.secondaryText },
 });

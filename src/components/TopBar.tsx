@@ -1,37 +1,33 @@
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../colors';
+import { IconButton } from './IconButton';
 
 export type TopBarProps = {
   title: string;
   /** Only the home screen sets a size; the others keep the bar's own title style. */
   titleSize?: number;
-  onBack?: () => void;
-  onMenu?: () => void;
-};
+} & ({ onBack: () => void; onMenu?: never } | { onMenu: () => void; onBack?: never });
 
-// Material's top app bar height at the standard font size.
+// Material's top app bar: 64 high at the standard font size, a 48 button 4 from the start edge.
 const BAR_HEIGHT = 64;
+const BUTTON_INSET = 4;
+const BUTTON_SIZE = 48;
 
 export function TopBar({ title, titleSize, onBack, onMenu }: TopBarProps) {
-  // With a larger system font the bar grows and the title may take two lines, never clipped.
+  const { top } = useSafeAreaInsets();
+  // A larger system font grows the bar so a two-line title fits; a smaller one never shrinks it.
   const { fontScale } = useWindowDimensions();
+  const height = Math.round(BAR_HEIGHT * Math.max(1, fontScale));
   return (
-    <Appbar.Header
-      mode="center-aligned"
-      style={[styles.bar, { height: Math.round(BAR_HEIGHT * Math.max(1, fontScale)) }]}
-    >
-      {onBack ? (
-        <Appbar.Action icon="arrow-back" accessibilityLabel="Back" onPress={onBack} />
-      ) : null}
-      {onMenu ? (
-        <Appbar.Action icon="menu" accessibilityLabel="Open navigation menu" onPress={onMenu} />
-      ) : null}
-      <Appbar.Content
-        title={
+    // Drawn under the status bar too, with the bar's own content below it.
+    <View testID="top-bar" style={[styles.bar, { paddingTop: top, height: top + height }]}>
+      <View style={styles.row}>
+        {/* The title spans the whole bar, clear of the button on either side, so it stays
+            centred on the screen; it lets touches through to the button. */}
+        <View style={styles.titleBox}>
           <Text
-            variant="titleLarge"
             accessibilityRole="header"
             numberOfLines={2}
             adjustsFontSizeToFit
@@ -39,13 +35,23 @@ export function TopBar({ title, titleSize, onBack, onMenu }: TopBarProps) {
           >
             {title}
           </Text>
-        }
-      />
-    </Appbar.Header>
+        </View>
+        {onBack ? <IconButton icon="arrow-back" label="Back" onPress={onBack} /> : null}
+        {onMenu ? <IconButton icon="menu" label="Open navigation menu" onPress={onMenu} /> : null}
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.topBarBackground },
-  title: { color: colors.black, textAlign: 'center' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: BUTTON_INSET },
+  titleBox: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    pointerEvents: 'none',
+    paddingHorizontal: BUTTON_INSET + BUTTON_SIZE + BUTTON_INSET,
+  },
+  // Material's standard title style.
+  title: { color: colors.black, fontSize: 22, lineHeight: 28, textAlign: 'center' },
 });

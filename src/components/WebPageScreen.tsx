@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { EmbeddedWebView } from './EmbeddedWebView';
 import { ScreenBody } from './ScreenBody';
@@ -16,7 +15,11 @@ export function WebPageScreen({ title, address }: WebPageScreenProps) {
       <ScreenBody>
         {/* Lies under the view and shows until the view has drawn itself over it. */}
         <View style={[StyleSheet.absoluteFill, styles.centred]}>
-          <ActivityIndicator />
+          <ActivityIndicator
+            accessible
+            accessibilityRole="progressbar"
+            accessibilityLabel="Loading page"
+          />
         </View>
         <EmbeddedWebView address={address} />
       </ScreenBody>

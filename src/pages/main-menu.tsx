@@ -1,6 +1,5 @@
 import { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bannerAddresses, storePageAddress } from '../addresses';
@@ -226,9 +225,7 @@ function DrawerHeader() {
         importantForAccessibility="no"
       />
       {/* The first of the header's two lines is empty and takes no room. */}
-      <Text variant="bodyMedium" style={styles.headerLine}>
-        The Orvanta
-      </Text>
+      <Text style={styles.headerLine}>The Orvanta</Text>
     </View>
   );
 }
@@ -242,5 +239,5 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     marginBottom: 8,
   },
-  headerLine: { color: colors.black, fontSize: 14 },
+  headerLine: { color: colors.black, fontSize: 14, lineHeight: 20 },
 });

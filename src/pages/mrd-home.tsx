@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Divider } from 'react-native-paper';
 
 import { bannerAddresses } from '../addresses';
 import { colors } from '../colors';
 import { Banner } from '../components/Banner';
+import { Divider } from '../components/Divider';
 import { ScreenBody } from '../components/ScreenBody';
 import { type Section, SectionRows } from '../components/SectionRow';
 import { TopBar } from '../components/TopBar';

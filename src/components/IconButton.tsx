@@ -1,0 +1,43 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { I18nManager, Pressable, StyleSheet } from 'react-native';
+
+import { colors } from '../colors';
+
+export type IconName = 'menu' | 'arrow-back';
+
+export type IconButtonProps = {
+  icon: IconName;
+  /** The spoken name: a button without one does not type-check. */
+  label: string;
+  onPress: () => void;
+};
+
+// Arrows point the way lines run, so they turn round in right-to-left layouts.
+const mirrored: Record<IconName, boolean> = { menu: false, 'arrow-back': true };
+
+/** Material's 48×48 icon button with a 24 icon and a round ripple. */
+export function IconButton({ icon, label, onPress }: IconButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      android_ripple={ripple}
+      style={styles.button}
+    >
+      <MaterialIcons
+        name={icon}
+        size={24}
+        color={colors.text}
+        style={mirrored[icon] && I18nManager.isRTL ? styles.flipped : null}
+      />
+    </Pressable>
+  );
+}
+
+const ripple = { color: colors.ripple, borderless: true, radius: 24 } as const;
+
+const styles = StyleSheet.create({
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  flipped: { transform: [{ scaleX: -1 }] },
+});
