@@ -9,6 +9,8 @@ describe('home screen', () => {
   it('shows the maker in its top bar, the banner and the fourteen rows in order', async () => {
     await renderApp();
     expect(topBarTitle()).toBe('The Orvanta');
+    // The one title with a size of its own; the other screens keep the bar's standard style.
+    expect(screen.getByRole('header')).toHaveStyle({ fontSize: 16 });
     expect(screen.getByRole('button', { name: 'Open navigation menu' })).toBeOnTheScreen();
     const titles = screen
       .getAllByRole('button', { name: /, / })
@@ -34,6 +36,17 @@ describe('home screen', () => {
       await waitFor(() => expect(topBarTitle()).toBe('The Orvanta'));
     },
   );
+
+  it('stacks a page for each tap, even on the same row', async () => {
+    await renderApp();
+    const calendar = row('Calendar');
+    fireEvent.press(calendar);
+    fireEvent.press(calendar);
+    await waitFor(() => expect(topBarTitle()).toBe('Calendar'));
+    pressBack();
+    await waitFor(() => expect(topBarTitle()).toBe('Calendar'));
+    expect(webViewAddress()).toBe('https://www.orvanta.sport/championships/calendar.html');
+  });
 
   it('keeps the same list, and so its scroll position, under a pushed page', async () => {
     await renderApp();

@@ -3,18 +3,22 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import { renderApp, row } from '../test/app';
 
-// A phone whose system font is set to twice the normal size.
-beforeEach(() => {
-  const phone = { width: 360, height: 780, scale: 3, fontScale: 2 };
-  jest.spyOn(Dimensions, 'get').mockReturnValue(phone);
+const phoneWithFont = (fontScale: number) =>
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 780, scale: 3, fontScale });
+
+// The bar grows with a large font so a two-line title fits, and never drops below its own 64.
+it.each([
+  [0.85, 64],
+  [2, 128],
+])('with the system font at %sx, the top bar is %i high', async (fontScale, height) => {
+  phoneWithFont(fontScale);
+  await renderApp();
+  expect(StyleSheet.flatten(screen.getByTestId('top-bar').props.style).height).toBe(height);
+  expect(screen.getByRole('header').props.numberOfLines).toBe(2);
 });
 
 describe('with the system font at 2x', () => {
-  it('grows the top bar so a two-line title fits', async () => {
-    await renderApp();
-    expect(StyleSheet.flatten(screen.getByTestId('top-bar').props.style).height).toBe(128);
-    expect(screen.getByRole('header').props.numberOfLines).toBe(2);
-  });
+  beforeEach(() => phoneWithFont(2));
 
   it('lets row titles and subtitles wrap instead of cutting them off', async () => {
     await renderApp();

@@ -74,6 +74,16 @@ describe('web page view', () => {
     expect(webViewAddress()).toBe('https://www.orvanta.sport/about-ovt/news.html');
   });
 
+  it('leaves the page on system back once a fresh view has replaced a dead one', async () => {
+    await openNews();
+    history(true);
+    act(() => webView().props.onRenderProcessGone({ nativeEvent: { didCrash: true } }));
+    // The fresh view has no history of its own to step back through.
+    pressSystemBack();
+    await waitFor(() => expect(topBarTitle()).toBe('The Orvanta'));
+    expect(mockCommands.goBack).not.toHaveBeenCalled();
+  });
+
   it('steps back through the page history on system back, then leaves the page', async () => {
     await openNews();
     history(true);
