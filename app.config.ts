@@ -3,6 +3,7 @@ import 'tsx/cjs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { withDownloadPermission } from './plugins/withDownloadPermission';
 import { withNetworkSecurity } from './plugins/withNetworkSecurity';
 import { cleartextHosts } from './src/addresses';
 
@@ -10,7 +11,7 @@ const brandBlue = '#0D47A1';
 
 export default ({ config }: ConfigContext): ExpoConfig =>
   withNetworkSecurity(
-    {
+    withDownloadPermission({
       ...config,
       name: 'OVT',
       slug: 'orvanta-news',
@@ -31,7 +32,6 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         permissions: ['android.permission.INTERNET'],
         blockedPermissions: [
           'android.permission.READ_EXTERNAL_STORAGE',
-          'android.permission.WRITE_EXTERNAL_STORAGE',
           'android.permission.SYSTEM_ALERT_WINDOW',
           'android.permission.VIBRATE',
         ],
@@ -46,6 +46,6 @@ export default ({ config }: ConfigContext): ExpoConfig =>
           { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' },
         ],
       ],
-    },
+    }),
     { cleartextHosts: cleartextHosts() },
   );

@@ -73,22 +73,32 @@ describe('generated Android project', () => {
     expect(application.$['android:enableOnBackInvokedCallback']).toBe('false');
   });
 
-  it('asks for the internet and nothing else', () => {
-    const permissions = (manifest.manifest['uses-permission'] ?? []).map((permission) => ({
-      name: permission.$['android:name'],
-      removed: (permission.$ as Record<string, string>)['tools:node'] === 'remove',
-    }));
-    expect(permissions.filter((p) => !p.removed).map((p) => p.name)).toEqual([
+  it('asks for the internet alone on current Android, and storage for downloads up to 9', () => {
+    const permissions = (manifest.manifest['uses-permission'] ?? []).map((permission) => {
+      const attributes = permission.$ as Record<string, string>;
+      return {
+        name: attributes['android:name'],
+        upTo: attributes['android:maxSdkVersion'],
+        removed: attributes['tools:node'] === 'remove',
+      };
+    });
+    const asked = permissions.filter((p) => !p.removed);
+    expect(asked.filter((p) => p.upTo === undefined).map((p) => p.name)).toEqual([
       'android.permission.INTERNET',
+    ]);
+    // The web view's downloader needs it on Android 9 (API 28) and older only.
+    expect(asked.filter((p) => p.upTo !== undefined)).toEqual([
+      { name: 'android.permission.WRITE_EXTERNAL_STORAGE', upTo: '28', removed: false },
     ]);
     expect(permissions.filter((p) => p.removed).map((p) => p.name)).toEqual(
       expect.arrayContaining([
         'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.VIBRATE',
       ]),
     );
+    // Pages' file fields use the system's picker and camera apps, which need no camera right.
+    expect(permissions.map((p) => p.name)).not.toContain('android.permission.CAMERA');
   });
 
   it("keeps the pages' cookies and storage out of backups", () => {

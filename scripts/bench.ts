@@ -1,8 +1,18 @@
 // How much this app costs a phone next to a blank Expo app of the same SDK: `npm run bench`.
-// Builds both side by side, prints ours/blank ratios with their budgets, and exits non-zero
-// when one is over. Timings are medians of alternated runs; never assert them in tests.
+// Builds ours, the blank template and a "floor" app side by side, prints the ratios with their
+// budgets, and exits non-zero when one is over. Timings are medians of rounds that alternate
+// the apps; never assert them in tests.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import {
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -12,15 +22,16 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, newPhonePage, row, serveExport } from '../e2e/harness';
 
 const BLANK_TEMPLATE = 'expo-template-blank-typescript@58.0.2';
-// Single loads on this hardware vary by a third; 15 pairs keep the median steady.
-const PAIRS = 15;
+// Single loads on this hardware vary by a third; the first round only warms the caches.
+const WARM_UP_ROUNDS = 1;
+const ROUNDS = 21;
 const CYCLES = 30;
 
 // Tighten these when the app beats them by a wide margin; never loosen one to pass.
 const budgets = {
-  android: 1.7,
-  webGzip: 3.5,
-  coldStart: 1.5,
+  android: 1.6,
+  webGzip: 3.0,
+  coldStartOverFloor: 1.25,
   heapGrowth: 1.2,
 };
 
@@ -35,14 +46,21 @@ function run(cwd: string, command: string, args: string[]) {
   });
 }
 
-function prepareBlankApp(): string {
-  run(work, 'npm', ['pack', BLANK_TEMPLATE, '--silent']);
-  const tarball = readdirSync(work).find((file) => file.endsWith('.tgz'))!;
-  run(work, 'tar', ['xzf', tarball]);
-  const blank = join(work, 'package');
-  const manifest = JSON.parse(readFileSync(join(blank, 'package.json'), 'utf8'));
+function readPackageVersion(name: string): string {
+  return JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')).version;
+}
+
+/** The blank template in `work/name`, on our versions, with `extra` packages; installed. */
+function templateApp(name: string, extra: string[] = [], write?: (dir: string) => void): string {
+  const dir = join(work, name);
+  mkdirSync(dir);
+  run(dir, 'npm', ['pack', BLANK_TEMPLATE, '--silent']);
+  const tarball = readdirSync(dir).find((file) => file.endsWith('.tgz'))!;
+  run(dir, 'tar', ['xzf', tarball, '--strip-components=1']);
+  rmSync(join(dir, tarball));
+  const manifest = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8'));
   // The same SDK as ours, to the patch version; the template still names preview releases.
-  for (const name of [
+  for (const dependency of [
     'expo',
     'expo-status-bar',
     'react',
@@ -50,17 +68,66 @@ function prepareBlankApp(): string {
     'react-native',
     'react-native-web',
     '@expo/metro-runtime',
+    ...extra,
   ]) {
-    manifest.dependencies[name] = readPackageVersion(name);
+    manifest.dependencies[dependency] = readPackageVersion(dependency);
   }
-  writeFileSync(join(blank, 'package.json'), JSON.stringify(manifest, null, 2));
-  run(blank, 'npm', ['install', '--no-audit', '--no-fund', '--silent']);
-  return blank;
+  writeFileSync(join(dir, 'package.json'), JSON.stringify(manifest, null, 2));
+  write?.(dir);
+  run(dir, 'npm', ['install', '--no-audit', '--no-fund', '--silent']);
+  return dir;
 }
 
-function readPackageVersion(name: string): string {
-  return JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')).version;
+// What any app of this shape starts from: the navigator, its native screens and the safe-area
+// context at our versions, around fourteen plain rows. Nothing of this app's own.
+const floorApp = `import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+const titles = [...Array.from({ length: 13 }, (_, n) => 'Section ' + (n + 1)), 'OVT RZ'];
+const Stack = createNativeStackNavigator();
+
+function Home() {
+  return (
+    <ScrollView>
+      <View style={{ height: 240 }} />
+      {titles.map((title) => (
+        <View key={title}>
+          <View style={styles.row}>
+            <Image source={require('./picture.png')} style={styles.picture} />
+            <View>
+              <Text style={styles.title}>{title}</Text>
+              <Text style={styles.subtitle}>A plain row.</Text>
+            </View>
+          </View>
+          <View style={styles.divider} />
+        </View>
+      ))}
+    </ScrollView>
+  );
 }
+
+export default function App() {
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Home" component={Home} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  picture: { width: 40, height: 40, borderRadius: 20, marginEnd: 16 },
+  title: { fontWeight: '700' },
+  subtitle: { fontStyle: 'italic', fontSize: 12 },
+  divider: { height: 1, backgroundColor: '#cac4d0' },
+});
+`;
 
 function exportApp(app: string, platform: 'android' | 'web', name: string): string {
   const out = join(work, `${name}-${platform}`);
@@ -106,9 +173,7 @@ async function coldStart(browser: Browser, url: string, text: string): Promise<n
   const handle = await page.waitForFunction(
     () => (window as { paintedAt?: number }).paintedAt,
     undefined,
-    {
-      timeout: 60_000,
-    },
+    { timeout: 60_000 },
   );
   const elapsed = (await handle.jsonValue()) as number;
   await page.context().close();
@@ -142,68 +207,126 @@ async function webViewChurn(browser: Browser, url: string) {
   return { third: samples[3]!, last: samples[CYCLES]! };
 }
 
-async function main() {
-  console.log(`Building this app and ${BLANK_TEMPLATE} in ${work} ...`);
-  const blank = prepareBlankApp();
-  const ours = {
-    android: bundleFiles(exportApp(root, 'android', 'ours'), '.hbc'),
-    web: exportApp(root, 'web', 'ours'),
+type App = 'ours' | 'blank' | 'floor';
+
+/** Cold starts of the three apps, alternated in every round and rotated between rounds. */
+async function coldStarts(browser: Browser, urls: Record<App, string>) {
+  const painted: Record<App, string> = {
+    ours: 'OVT RZ',
+    blank: 'Open up App.tsx',
+    floor: 'OVT RZ',
   };
-  const theirs = {
-    android: bundleFiles(exportApp(blank, 'android', 'blank'), '.hbc'),
-    web: exportApp(blank, 'web', 'blank'),
+  const apps: App[] = ['ours', 'blank', 'floor'];
+  const times: Record<App, number[]> = { ours: [], blank: [], floor: [] };
+  const overBlank: number[] = [];
+  const overFloor: number[] = [];
+  for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
+    const order = [...apps.slice(round % 3), ...apps.slice(0, round % 3)];
+    const took = {} as Record<App, number>;
+    for (const app of order) took[app] = await coldStart(browser, urls[app], painted[app]);
+    if (round < WARM_UP_ROUNDS) continue;
+    for (const app of apps) times[app].push(took[app]);
+    overBlank.push(took.ours / took.blank);
+    overFloor.push(took.ours / took.floor);
+  }
+  return {
+    ours: median(times.ours),
+    blank: median(times.blank),
+    floor: median(times.floor),
+    overBlank: median(overBlank),
+    overFloor: median(overFloor),
+  };
+}
+
+async function main() {
+  console.log(`Building this app, ${BLANK_TEMPLATE} and the floor app in ${work} ...`);
+  const blank = templateApp('blank');
+  const floor = templateApp(
+    'floor',
+    [
+      '@react-navigation/native',
+      '@react-navigation/native-stack',
+      'react-native-screens',
+      'react-native-safe-area-context',
+    ],
+    (dir) => {
+      writeFileSync(join(dir, 'App.tsx'), floorApp);
+      copyFileSync(join(root, 'images', 'news.png'), join(dir, 'picture.png'));
+    },
+  );
+  const android = {
+    ours: bundleFiles(exportApp(root, 'android', 'ours'), '.hbc'),
+    blank: bundleFiles(exportApp(blank, 'android', 'blank'), '.hbc'),
+  };
+  const web = {
+    ours: exportApp(root, 'web', 'ours'),
+    blank: exportApp(blank, 'web', 'blank'),
+    floor: exportApp(floor, 'web', 'floor'),
   };
 
-  const oursServer = await serveExport(ours.web);
-  const blankServer = await serveExport(theirs.web);
+  const servers = {
+    ours: await serveExport(web.ours),
+    blank: await serveExport(web.blank),
+    floor: await serveExport(web.floor),
+  };
   const browser = await launchBrowser();
-  const ratios: number[] = [];
-  const times = { ours: [] as number[], blank: [] as number[] };
+  let starts: Awaited<ReturnType<typeof coldStarts>>;
   let churn: Awaited<ReturnType<typeof webViewChurn>>;
   try {
-    for (let pair = 0; pair < PAIRS; pair++) {
-      const mine = await coldStart(browser, oursServer.url, 'OVT RZ');
-      const base = await coldStart(browser, blankServer.url, 'Open up App.tsx');
-      times.ours.push(mine);
-      times.blank.push(base);
-      ratios.push(mine / base);
-    }
-    churn = await webViewChurn(browser, oursServer.url);
+    starts = await coldStarts(browser, {
+      ours: servers.ours.url,
+      blank: servers.blank.url,
+      floor: servers.floor.url,
+    });
+    churn = await webViewChurn(browser, servers.ours.url);
   } finally {
     await browser.close();
-    await oursServer.close();
-    await blankServer.close();
+    await Promise.all(Object.values(servers).map((server) => server.close()));
   }
 
-  const webOurs = gzipped(bundleFiles(ours.web, '.js'));
-  const webBlank = gzipped(bundleFiles(theirs.web, '.js'));
-  const rows = [
-    ['Android Hermes bundle (bytes)', bytes(ours.android), bytes(theirs.android), budgets.android],
-    ['Web JavaScript, gzipped (bytes)', webOurs, webBlank, budgets.webGzip],
+  const webOurs = gzipped(bundleFiles(web.ours, '.js'));
+  const webBlank = gzipped(bundleFiles(web.blank, '.js'));
+  const coldStartName = `Cold start, 4x CPU throttling (median ms of ${ROUNDS} rounds)`;
+  const rows: [name: string, ours: number, base: number, ratio: number, budget?: number][] = [
     [
-      `Cold start, 4x CPU throttling (median ms of ${PAIRS} pairs)`,
-      median(times.ours),
-      median(times.blank),
-      budgets.coldStart,
-      median(ratios),
+      'Android Hermes bundle (bytes), over blank',
+      bytes(android.ours),
+      bytes(android.blank),
+      bytes(android.ours) / bytes(android.blank),
+      budgets.android,
     ],
     [
-      `JS heap after ${CYCLES} vs 3 web page visits (bytes)`,
+      'Web JavaScript, gzipped (bytes), over blank',
+      webOurs,
+      webBlank,
+      webOurs / webBlank,
+      budgets.webGzip,
+    ],
+    [`${coldStartName}, over blank`, starts.ours, starts.blank, starts.overBlank],
+    [
+      `${coldStartName}, over floor`,
+      starts.ours,
+      starts.floor,
+      starts.overFloor,
+      budgets.coldStartOverFloor,
+    ],
+    [
+      `JS heap after ${CYCLES} over 3 web page visits (bytes)`,
       churn.last.heap,
       churn.third.heap,
+      churn.last.heap / churn.third.heap,
       budgets.heapGrowth,
     ],
-  ] as const;
+  ];
 
   let over = false;
-  console.log('\n| figure | ours | blank (or 3rd visit) | ratio | budget | |');
+  console.log('\n| figure | ours | base | ratio | budget | |');
   console.log('|---|---:|---:|---:|---:|---|');
-  for (const [name, mine, base, budget, given] of rows) {
-    const ratio = given ?? mine / base;
-    const ok = ratio <= budget;
+  for (const [name, mine, base, ratio, budget] of rows) {
+    const ok = budget === undefined || ratio <= budget;
     over ||= !ok;
     console.log(
-      `| ${name} | ${Math.round(mine)} | ${Math.round(base)} | ${ratio.toFixed(2)} | ${budget} | ${ok ? 'ok' : 'OVER'} |`,
+      `| ${name} | ${Math.round(mine)} | ${Math.round(base)} | ${ratio.toFixed(2)} | ${budget ?? ''} | ${ok ? 'ok' : 'OVER'} |`,
     );
   }
   const leftFrames = churn.third.iframes + churn.last.iframes;
@@ -219,5 +342,5 @@ main()
     console.error(error);
     process.exitCode = 2;
   })
-  // The blank app's packages alone take some 360 MB.
+  // The template apps' packages take some 360 MB each.
   .finally(() => rmSync(work, { recursive: true, force: true }));

@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 import * as webViewModule from 'react-native-webview';
 
 import type * as WebViewMock from '../../__mocks__/react-native-webview';
@@ -43,19 +44,34 @@ describe('web page view', () => {
     ['mixedContentMode', 'never'],
     ['geolocationEnabled', false],
     ['setSupportMultipleWindows', true],
+    ['allowsFullscreenVideo', true],
   ])('sets %s to %p', async (prop, value) => {
     await openNews();
     expect(webView().props[prop]).toBe(value);
   });
 
-  it('opens no message channel from the page and keeps the default origin rules', async () => {
+  it('opens no message channel from the page', async () => {
     await openNews();
     expect(webView().props.onMessage).toBeUndefined();
-    expect(webView().props.originWhitelist).toBeUndefined();
-    expect(webView().props.onShouldStartLoadWithRequest).toBeUndefined();
     expect(webView().props.source).toEqual({
       uri: 'https://www.orvanta.sport/about-ovt/news.html',
     });
+  });
+
+  it('routes every link itself: the web stays in the view, a mail link goes to the system', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue();
+    await openNews();
+    // Without this, the library would ask canOpenURL about other schemes and drop them.
+    expect(webView().props.originWhitelist).toEqual(['*']);
+    const request = (url: string) => webView().props.onShouldStartLoadWithRequest({ url });
+    expect(request('https://www.orvanta.sport/')).toBe(true);
+    expect(request('mailto:office@orvanta.org')).toBe(false);
+    expect(open).toHaveBeenCalledWith('mailto:office@orvanta.org');
+
+    // A new window with a mail address goes the same way, and the page stays.
+    act(() => webView().props.onOpenWindow({ nativeEvent: { targetUrl: 'tel:+15550100201' } }));
+    expect(open).toHaveBeenCalledWith('tel:+15550100201');
+    expect(mockCommands.injectJavaScript).not.toHaveBeenCalled();
   });
 
   it('opens a new window the page asks for in the same view', async () => {

@@ -1,14 +1,17 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { type ComponentProps, type ComponentRef, useCallback, useRef, useState } from 'react';
-import { BackHandler, StyleSheet } from 'react-native';
+import { BackHandler, Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { EmbeddedWebViewProps } from './EmbeddedWebView.types';
+import { followLink, type LinkActions } from './linkRouting';
 
 type OpenWindowEvent = Parameters<NonNullable<ComponentProps<typeof WebView>['onOpenWindow']>>[0];
 
 // The library draws its own "Error loading page" panel; the page view's own display is enough.
 const noErrorPanel = () => <></>;
+
+const everyOrigin = ['*'];
 
 export function EmbeddedWebView({ address }: EmbeddedWebViewProps) {
   const webView = useRef<ComponentRef<typeof WebView>>(null);
@@ -28,13 +31,21 @@ export function EmbeddedWebView({ address }: EmbeddedWebViewProps) {
     }, []),
   );
 
-  // Pages may ask for new windows; they open in this same view. Keeping multiple-window
-  // support on avoids the web view flaw that turning it off exposes (CVE-2020-6506).
-  const openInSameView = useCallback(({ nativeEvent }: OpenWindowEvent) => {
-    webView.current?.injectJavaScript(
-      `window.location.assign(${JSON.stringify(nativeEvent.targetUrl)}); true;`,
-    );
-  }, []);
+  const links = useRef<LinkActions>({
+    openOutside: (url) => Linking.openURL(url),
+    loadInView: (url) =>
+      webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)}); true;`),
+  }).current;
+
+  // Pages may ask for new windows; they open in this same view, routed like any link.
+  // Keeping multiple-window support on avoids the web view flaw that turning it off exposes
+  // (CVE-2020-6506).
+  const openInSameView = useCallback(
+    ({ nativeEvent }: OpenWindowEvent) => {
+      if (followLink(nativeEvent.targetUrl, links)) links.loadInView(nativeEvent.targetUrl);
+    },
+    [links],
+  );
 
   return (
     <WebView
@@ -58,6 +69,10 @@ export function EmbeddedWebView({ address }: EmbeddedWebViewProps) {
       allowUniversalAccessFromFileURLs={false}
       mixedContentMode="never"
       geolocationEnabled={false}
+      allowsFullscreenVideo
+      // Every address comes to followLink, not only those the library lets through itself.
+      originWhitelist={everyOrigin}
+      onShouldStartLoadWithRequest={({ url }) => followLink(url, links)}
       setSupportMultipleWindows
       onOpenWindow={openInSameView}
       onNavigationStateChange={(state) => {

@@ -10,6 +10,8 @@ export function EmbeddedWebView({ address }: EmbeddedWebViewProps) {
       {createElement('iframe', {
         src: address,
         title: address,
+        // Videos on the pages may go full screen, as in the phone's view.
+        allowFullScreen: true,
         style: { border: 0, width: '100%', height: '100%' },
       })}
     </View>
