@@ -22,6 +22,8 @@ async function visitPage(page: Page, title: string, address: string, returnTo: s
   await row(page, title).click();
   await expectTitle(page, title);
   assert.equal(await frameAddress(page), address);
+  // Videos on the page may go full screen.
+  assert.equal(await page.locator('iframe').getAttribute('allowfullscreen'), '');
   await back(page);
   await expectTitle(page, returnTo);
   assert.equal(await page.locator('iframe').count(), 0, 'the page frame closes with its screen');
