@@ -14,7 +14,7 @@ export function ScreenBody({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <SafeAreaView edges={['left', 'right', 'bottom']} style={[styles.body, style]}>
+    <SafeAreaView role="main" edges={['left', 'right', 'bottom']} style={[styles.body, style]}>
       {children}
     </SafeAreaView>
   );

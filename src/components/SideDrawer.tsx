@@ -49,6 +49,7 @@ export function SideDrawer({ content, children, ref }: SideDrawerProps) {
       renderNavigationView={() => (
         // Out of the screen reader's way while it is pushed off screen.
         <View
+          role="navigation"
           style={styles.content}
           accessibilityElementsHidden={!isOpen}
           importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}

@@ -19,10 +19,12 @@ export function SideDrawer({ content, children, ref }: SideDrawerProps) {
         <>
           <Pressable
             style={[StyleSheet.absoluteFill, styles.scrim]}
+            accessibilityRole="button"
             accessibilityLabel="Close navigation menu"
             onPress={() => setOpen(false)}
           />
           <View
+            role="navigation"
             style={[
               styles.panel,
               { width: drawerWidth(width) },

@@ -22,7 +22,11 @@ export function TopBar({ title, titleSize, onBack, onMenu }: TopBarProps) {
   const height = Math.round(BAR_HEIGHT * Math.max(1, fontScale));
   return (
     // Drawn under the status bar too, with the bar's own content below it.
-    <View testID="top-bar" style={[styles.bar, { paddingTop: top, height: top + height }]}>
+    <View
+      testID="top-bar"
+      role="banner"
+      style={[styles.bar, { paddingTop: top, height: top + height }]}
+    >
       <View style={styles.row}>
         {/* The title spans the whole bar, clear of the button on either side, so it stays
             centred on the screen; it lets touches through to the button. */}

@@ -1,0 +1,77 @@
+// axe-core, the accessibility engine most browser suites use, over every kind of screen.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import axe, { type AxeResults, type Result, type RunOptions } from 'axe-core';
+import type { Page } from 'playwright-core';
+
+import { appUnderTest, row, topBarTitle } from './harness';
+
+const app = appUnderTest();
+
+const options: RunOptions = {
+  runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'] },
+};
+
+/** The findings that are accepted, each for the reason given. */
+function accepted(finding: Result, node: Result['nodes'][number]): boolean {
+  // The maker's own red for its name on About: the app's design keeps it.
+  if (finding.id === 'color-contrast') {
+    return (node.any[0]?.data as { fgColor?: string } | undefined)?.fgColor === '#f44336';
+  }
+  // A row is named "title, subtitle", which holds both its visible texts; axe joins the two
+  // runs of text without a space and so never finds them. The rule is experimental.
+  if (finding.id === 'label-content-name-mismatch') {
+    return /aria-label="[^"]+, [^"]+"/.test(node.html);
+  }
+  return false;
+}
+
+async function findings(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: axe.source });
+  const results = await page.evaluate(
+    (given) => (window as unknown as { axe: typeof axe }).axe.run(document, given),
+    options,
+  );
+  return (results as AxeResults).violations.flatMap((finding) =>
+    finding.nodes
+      .filter((node) => !accepted(finding, node))
+      .map((node) => `${finding.id} (${finding.impact}): ${node.target.join(' ')}: ${node.html}`),
+  );
+}
+
+const openDrawer = async (page: Page) => {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await row(page, 'MRD').waitFor();
+};
+
+const takeDrawerRow = (title: string) => async (page: Page) => {
+  await openDrawer(page);
+  await row(page, title).click();
+  await topBarTitle(page).filter({ hasText: title }).waitFor();
+};
+
+const screens: [screen: string, reach: (page: Page) => Promise<void>][] = [
+  ['the home screen', async () => {}],
+  ['the open drawer', openDrawer],
+  ['the European home', takeDrawerRow('MRD')],
+  ['About', takeDrawerRow('About')],
+  [
+    'a web page screen',
+    async (page) => {
+      await row(page, 'Current news').click();
+      await topBarTitle(page).filter({ hasText: 'Current news' }).waitFor();
+    },
+  ],
+];
+
+describe('accessibility', () => {
+  for (const [screen, reach] of screens) {
+    it(`axe finds nothing on ${screen}`, async () => {
+      const page = await app.launch();
+      await reach(page);
+      assert.deepEqual(await findings(page), []);
+      await page.close();
+    });
+  }
+});
