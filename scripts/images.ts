@@ -1,9 +1,12 @@
-// Renders the app's pictures from their SVG sources: `npm run images`.
+// Renders the app's pictures from their SVG sources, and cuts the icon font: `npm run images`.
 // Pictures are sized for 3x screens at the size they are shown, and no larger.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
 import { Resvg } from '@resvg/resvg-js';
+import subsetFont from 'subset-font';
+
+import { iconGlyphs } from '../src/components/iconGlyphs';
 
 const root = join(__dirname, '..') + '/';
 
@@ -46,3 +49,28 @@ for (const [name, widthPx, out = name] of appAssets) {
     widthPx,
   );
 }
+
+// The icon font: Material Icons with only the glyphs the app draws, at their own code points.
+async function iconFont() {
+  const vendor = join(
+    root,
+    'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons',
+  );
+  const material: Record<string, number> = JSON.parse(
+    readFileSync(join(vendor, 'glyphmaps/MaterialIcons.json'), 'utf8'),
+  );
+  for (const [name, codePoint] of Object.entries(iconGlyphs)) {
+    if (material[name] !== codePoint) throw new Error(`${name} is not Material's glyph`);
+  }
+  const text = Object.values(iconGlyphs)
+    .map((codePoint) => String.fromCodePoint(codePoint))
+    .join('');
+  const font = await subsetFont(readFileSync(join(vendor, 'Fonts/MaterialIcons.ttf')), text, {
+    targetFormat: 'truetype',
+  });
+  mkdirSync(join(root, 'assets/fonts'), { recursive: true });
+  writeFileSync(join(root, 'assets/fonts/icons.ttf'), font);
+  console.log(`assets/fonts/icons.ttf ${font.length} bytes`);
+}
+
+void iconFont();

@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { I18nManager, Pressable, StyleSheet } from 'react-native';
 
 import { colors } from '../colors';
-
-export type IconName = 'menu' | 'arrow-back';
+import { Icon } from './Icon';
+import type { IconName } from './iconGlyphs';
 
 export type IconButtonProps = {
   icon: IconName;
@@ -13,7 +12,7 @@ export type IconButtonProps = {
 };
 
 // Arrows point the way lines run, so they turn round in right-to-left layouts.
-const mirrored: Record<IconName, boolean> = { menu: false, 'arrow-back': true };
+const mirrored: Partial<Record<IconName, boolean>> = { 'arrow-back': true };
 
 /** Material's 48×48 icon button with a 24 icon and a round ripple. */
 export function IconButton({ icon, label, onPress }: IconButtonProps) {
@@ -25,7 +24,7 @@ export function IconButton({ icon, label, onPress }: IconButtonProps) {
       android_ripple={ripple}
       style={styles.button}
     >
-      <MaterialIcons
+      <Icon
         name={icon}
         size={24}
         color={colors.text}

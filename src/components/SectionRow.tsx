@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
 import {
   I18nManager,
@@ -12,6 +11,7 @@ import {
 
 import { colors } from '../colors';
 import { Divider } from './Divider';
+import { Icon } from './Icon';
 
 export type Section = {
   picture: ImageSourcePropType;
@@ -65,7 +65,7 @@ export function SectionRow({
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
       <View {...unannounced}>
-        <MaterialIcons
+        <Icon
           name="forward"
           size={24}
           color={colors.secondaryText}

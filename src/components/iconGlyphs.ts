@@ -1,0 +1,8 @@
+// The only Material Icons glyphs the app draws, by name. Plain data: the font script reads it.
+export const iconGlyphs = {
+  forward: 0xe154,
+  menu: 0xe5d2,
+  'arrow-back': 0xe5c4,
+} as const;
+
+export type IconName = keyof typeof iconGlyphs;
