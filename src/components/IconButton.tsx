@@ -1,6 +1,7 @@
-import { I18nManager, Pressable, StyleSheet } from 'react-native';
+import { I18nManager, StyleSheet } from 'react-native';
 
 import { colors } from '../colors';
+import { Button } from './Button';
 import { Icon } from './Icon';
 import type { IconName } from './iconGlyphs';
 
@@ -17,24 +18,18 @@ const mirrored: Partial<Record<IconName, boolean>> = { 'arrow-back': true };
 /** Material's 48×48 icon button with a 24 icon and a round ripple. */
 export function IconButton({ icon, label, onPress }: IconButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      android_ripple={ripple}
-      style={styles.button}
-    >
+    <Button label={label} onPress={onPress} ripple={round} style={styles.button}>
       <Icon
         name={icon}
         size={24}
         color={colors.text}
         style={mirrored[icon] && I18nManager.isRTL ? styles.flipped : null}
       />
-    </Pressable>
+    </Button>
   );
 }
 
-const ripple = { color: colors.ripple, borderless: true, radius: 24 } as const;
+const round = { color: colors.ripple, borderless: true, radius: 24 } as const;
 
 const styles = StyleSheet.create({
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

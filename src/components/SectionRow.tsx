@@ -1,15 +1,8 @@
 import { Fragment } from 'react';
-import {
-  I18nManager,
-  Image,
-  type ImageSourcePropType,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { I18nManager, Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../colors';
+import { Button } from './Button';
 import { Divider } from './Divider';
 import { Icon } from './Icon';
 
@@ -45,13 +38,7 @@ export function SectionRow({
   onPress,
 }: SectionRowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`${title}, ${subtitle}`}
-      onPress={onPress}
-      android_ripple={ripple}
-      style={styles.row}
-    >
+    <Button label={`${title}, ${subtitle}`} onPress={onPress} style={styles.row}>
       <View
         testID="avatar"
         style={[styles.avatar, { backgroundColor: avatarColor }]}
@@ -64,16 +51,15 @@ export function SectionRow({
         <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
-      <View {...unannounced}>
-        <Icon
-          name="forward"
-          size={24}
-          color={colors.secondaryText}
-          // The glyph points forward, so it turns round where lines run right to left.
-          style={{ transform: [{ scaleX: I18nManager.isRTL ? -1 : 1 }] }}
-        />
-      </View>
-    </Pressable>
+      <Icon
+        name="forward"
+        size={24}
+        color={colors.secondaryText}
+        // The glyph points forward, so it turns round where lines run right to left.
+        style={{ transform: [{ scaleX: I18nManager.isRTL ? -1 : 1 }] }}
+        {...unannounced}
+      />
+    </Button>
   );
 }
 
@@ -96,8 +82,6 @@ export function SectionRows<Row extends Section>({
     </Fragment>
   ));
 }
-
-const ripple = { color: colors.ripple } as const;
 
 const styles = StyleSheet.create({
   row: {

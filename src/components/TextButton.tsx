@@ -1,6 +1,6 @@
-import { Pressable, type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import { colors } from '../colors';
+import { Button } from './Button';
 
 export type TextButtonProps = {
   /** Shown, and so also the spoken name. */
@@ -10,33 +10,14 @@ export type TextButtonProps = {
   labelStyle?: StyleProp<TextStyle>;
 };
 
-/** Material's text button: 40 high with a rounded ripple, its touch area 48 high. */
 export function TextButton({ label, onPress, labelStyle }: TextButtonProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      android_ripple={ripple}
-      hitSlop={4}
-      style={styles.button}
-    >
+    <Button preset="flat" label={label} onPress={onPress}>
       <Text style={[styles.label, labelStyle]}>{label}</Text>
-    </Pressable>
+    </Button>
   );
 }
 
-const ripple = { color: colors.ripple } as const;
-
 const styles = StyleSheet.create({
-  // The hidden overflow clips the ripple to the rounded corners.
-  button: {
-    minWidth: 64,
-    minHeight: 40,
-    borderRadius: 20,
-    overflow: 'hidden',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
   label: { fontSize: 14, fontWeight: '500', letterSpacing: 0.1, textAlign: 'center' },
 });
