@@ -22,9 +22,10 @@ import type { Browser } from 'playwright-core';
 import { launchBrowser, newPhonePage, row, serveExport } from '../e2e/harness';
 
 const BLANK_TEMPLATE = 'expo-template-blank-typescript@58.0.2';
-// Single loads on this hardware vary by a third; the first round only warms the caches.
-const WARM_UP_ROUNDS = 1;
-const ROUNDS = 21;
+// Single loads on this hardware vary by up to a half, so many rounds keep the median of the
+// ratios steady enough to hold a budget; the first rounds only warm the caches.
+const WARM_UP_ROUNDS = 2;
+const ROUNDS = 61;
 const CYCLES = 30;
 
 // Tighten these when the app beats them by a wide margin; never loosen one to pass.
