@@ -48,6 +48,19 @@ describe('home screen', () => {
     await page.close();
   });
 
+  it("lays the top bar's 12% black once over the screen", async () => {
+    const page = await app.launch();
+    const painted = await page
+      .getByTestId('top-bar')
+      .evaluate((bar) =>
+        [bar, ...bar.querySelectorAll('*')]
+          .map((element) => getComputedStyle(element).backgroundColor)
+          .filter((colour) => colour !== 'rgba(0, 0, 0, 0)'),
+      );
+    assert.deepEqual(painted, ['rgba(0, 0, 0, 0.12)']);
+    await page.close();
+  });
+
   it('finds the list where it was after a page', async () => {
     const page = await app.launch();
     await row(page, 'Magazine').scrollIntoViewIfNeeded();
