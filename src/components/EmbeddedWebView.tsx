@@ -1,5 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { type ComponentProps, type ComponentRef, useCallback, useRef, useState } from 'react';
+import {
+  type ComponentProps,
+  type ComponentRef,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { BackHandler, Linking, StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
 
@@ -31,11 +38,14 @@ export function EmbeddedWebView({ address }: EmbeddedWebViewProps) {
     }, []),
   );
 
-  const links = useRef<LinkActions>({
-    openOutside: (url) => Linking.openURL(url),
-    loadInView: (url) =>
-      webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)}); true;`),
-  }).current;
+  const links = useMemo<LinkActions>(
+    () => ({
+      openOutside: (url) => Linking.openURL(url),
+      loadInView: (url) =>
+        webView.current?.injectJavaScript(`window.location.assign(${JSON.stringify(url)}); true;`),
+    }),
+    [],
+  );
 
   // Pages may ask for new windows; they open in this same view, routed like any link.
   // Keeping multiple-window support on avoids the web view flaw that turning it off exposes
