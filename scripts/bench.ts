@@ -31,7 +31,7 @@ const CYCLES = 30;
 // Tighten these when the app beats them by a wide margin; never loosen one to pass.
 const budgets = {
   android: 1.6,
-  webGzip: 3.0,
+  webGzip: 2.6,
   coldStartOverFloor: 1.25,
   heapGrowth: 1.2,
 };
