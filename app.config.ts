@@ -39,7 +39,8 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       web: { favicon: './assets/favicon.png' },
       plugins: [
         'expo-asset',
-        'expo-font',
+        // Built into the app, so the icons need no loading at start.
+        ['expo-font', { fonts: ['./assets/fonts/ovt-icons.ttf'] }],
         'expo-status-bar',
         [
           'expo-splash-screen',

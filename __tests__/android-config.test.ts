@@ -3,7 +3,7 @@
  */
 // Generates the native Android project from the app config, as a build would, and checks it.
 import { execFileSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -104,6 +104,10 @@ describe('generated Android project', () => {
   it("keeps the pages' cookies and storage out of backups", () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
     expect(application.$['android:allowBackup']).toBe('false');
+  });
+
+  it('builds the icon font in, so icons draw with the first frame', () => {
+    expect(existsSync(join(project, 'android/app/src/main/assets/fonts/ovt-icons.ttf'))).toBe(true);
   });
 
   it('carries the app identity', () => {

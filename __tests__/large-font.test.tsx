@@ -24,7 +24,8 @@ describe('with the system font at 2x', () => {
     await renderApp();
     const texts = within(row('Online')).getAllByText(/./, { includeHiddenElements: true });
     // The forward arrow is an icon glyph, not words.
-    const words = texts.filter((text) => typeof text.props.children === 'string');
+    const arrow = String.fromCodePoint(0xe154);
+    const words = texts.filter((text) => text.props.children !== arrow);
     expect(words.map((text) => text.props.children)).toEqual([
       'Online',
       expect.stringMatching(/^Track competitions results/),

@@ -69,8 +69,8 @@ async function iconFont() {
     targetFormat: 'truetype',
   });
   mkdirSync(join(root, 'assets/fonts'), { recursive: true });
-  writeFileSync(join(root, 'assets/fonts/icons.ttf'), font);
-  console.log(`assets/fonts/icons.ttf ${font.length} bytes`);
+  writeFileSync(join(root, 'assets/fonts/ovt-icons.ttf'), font);
+  console.log(`assets/fonts/ovt-icons.ttf ${font.length} bytes`);
 }
 
 void iconFont();

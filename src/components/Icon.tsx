@@ -1,9 +1,11 @@
-import createIconSet from '@expo/vector-icons/createIconSet';
-
-import { iconGlyphs } from './iconGlyphs';
+import type { IconProps } from './Icon.types';
+import { IconGlyph } from './IconGlyph';
 
 /**
- * Material Icons, cut down to the glyphs the app draws (`npm run images` makes the font):
- * the whole font is some 350 KB to load while the home screen first draws, this one 2.
+ * One Material Icons glyph. The phone has the font from the start (expo-font's config plugin
+ * builds it in), so nothing loads while the first screen draws and no icon pops in late, as
+ * they did with @expo/vector-icons, which loads its font when the first icon mounts.
  */
-export const Icon = createIconSet(iconGlyphs, 'ovt-icons', require('../../assets/fonts/icons.ttf'));
+export function Icon(props: IconProps) {
+  return <IconGlyph {...props} />;
+}

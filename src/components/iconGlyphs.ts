@@ -6,3 +6,6 @@ export const iconGlyphs = {
 } as const;
 
 export type IconName = keyof typeof iconGlyphs;
+
+/** The family of assets/fonts/ovt-icons.ttf, which `npm run images` cuts from Material Icons. */
+export const iconFontFamily = 'ovt-icons';

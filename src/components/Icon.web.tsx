@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'react';
+
+import type { IconProps } from './Icon.types';
+import { IconGlyph } from './IconGlyph';
+import { iconFontFamily } from './iconGlyphs';
+
+// The browser build hands over the font's address.
+const fontAddress: string = require('../../assets/fonts/ovt-icons.ttf');
+
+let fontLoad: Promise<void> | undefined;
+let fontLoaded = false;
+
+/** Adds the icon font to the page once, through the browser's own font loading. */
+function loadFont() {
+  fontLoad ??= new FontFace(iconFontFamily, `url(${fontAddress})`).load().then((face) => {
+    document.fonts.add(face);
+    fontLoaded = true;
+  });
+  return fontLoad;
+}
+
+// The browser loads the font after the first screen has drawn; until then icons are blank
+// rather than boxes.
+export function Icon(props: IconProps) {
+  const [loaded, setLoaded] = useState(fontLoaded);
+  useEffect(() => {
+    if (loaded) return;
+    let mounted = true;
+    loadFont().then(
+      () => mounted && setLoaded(true),
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [loaded]);
+  return <IconGlyph {...props} blank={!loaded} />;
+}
