@@ -25,7 +25,7 @@ const BLANK_TEMPLATE = 'expo-template-blank-typescript@58.0.2';
 // Single loads on this hardware vary by up to a half, so many rounds keep the median of the
 // ratios steady enough to hold a budget; the first rounds only warm the caches.
 const WARM_UP_ROUNDS = 2;
-const ROUNDS = 61;
+const ROUNDS = 81;
 const CYCLES = 30;
 
 // Tighten these when the app beats them by a wide margin; never loosen one to pass.
