@@ -1,5 +1,4 @@
-import type { IconProps } from './Icon.types';
-import { IconGlyph } from './IconGlyph';
+import { IconGlyph, type IconProps } from './IconGlyph';
 
 /**
  * One Material Icons glyph. The phone has the font from the start (expo-font's config plugin

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { IconProps } from './Icon.types';
-import { IconGlyph } from './IconGlyph';
+import { IconGlyph, type IconProps } from './IconGlyph';
 import { iconFontFamily } from './iconGlyphs';
 
 // The browser build hands over the font's address.

@@ -1,7 +1,13 @@
-import { Text } from 'react-native';
+import { type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
 
-import type { IconProps } from './Icon.types';
-import { iconFontFamily, iconGlyphs } from './iconGlyphs';
+import { iconFontFamily, iconGlyphs, type IconName } from './iconGlyphs';
+
+export type IconProps = Omit<TextProps, 'children' | 'style'> & {
+  name: IconName;
+  size: number;
+  color: string;
+  style?: StyleProp<TextStyle>;
+};
 
 /** The glyph as text in the icon font; `blank` keeps its place while the font is not there. */
 export function IconGlyph({

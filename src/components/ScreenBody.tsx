@@ -1,20 +1,14 @@
 import type { ReactNode } from 'react';
-import { type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 /**
  * The area below a screen's top bar. Android 15 draws apps under the system bars, so the body
  * keeps clear of the navigation bar (below, or beside in landscape) and of display cut-outs.
  */
-export function ScreenBody({
-  children,
-  style,
-}: {
-  children: ReactNode;
-  style?: StyleProp<ViewStyle>;
-}) {
+export function ScreenBody({ children }: { children: ReactNode }) {
   return (
-    <SafeAreaView role="main" edges={['left', 'right', 'bottom']} style={[styles.body, style]}>
+    <SafeAreaView role="main" edges={['left', 'right', 'bottom']} style={styles.body}>
       {children}
     </SafeAreaView>
   );
