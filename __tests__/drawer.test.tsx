@@ -1,6 +1,10 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, Dimensions } from 'react-native';
 
 import {
+  drawerReports,
+  expectDrawerCommand,
+  nativeDrawer,
   openDrawer,
   pressBack,
   pressRow,
@@ -14,9 +18,16 @@ import { drawerPages, drawerRows } from '../test/expected';
 /** The drawer's rows are hidden from the reader while it is closed. */
 const drawerIsOpen = () => screen.queryByRole('button', { name: /^MRD, / }) !== null;
 
+const homeScreens = () => screen.getAllByRole('header', { includeHiddenElements: true }).length;
+
+/** Leaving the app is the system's default for a back press that nothing in the app took. */
+const watchAppExit = () => jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+
 async function takeDrawerRow(title: string) {
   openDrawer();
+  const drawer = nativeDrawer();
   pressRow(title);
+  expectDrawerCommand('closeDrawer', drawer);
   expect(drawerIsOpen()).toBe(false);
 }
 
@@ -34,11 +45,40 @@ describe('home drawer', () => {
     expect(screen.queryByRole('header')).toBeNull();
   });
 
-  it('closes on system back and leaves the home screen where it is', async () => {
+  it('follows swipes: open, it takes the back press; shut, the screen behind is read and back leaves the app', async () => {
+    const exit = watchAppExit();
     await renderApp();
+    // Each time the person swipes, the native drawer reports it; the app sent nothing.
+    drawerReports('open');
+    expect(drawerIsOpen()).toBe(true);
+    expect(screen.queryByRole('header')).toBeNull();
+    pressSystemBack();
+    expectDrawerCommand('closeDrawer');
+    expect(exit).not.toHaveBeenCalled();
+
+    openDrawer();
+    drawerReports('closed');
+    expect(drawerIsOpen()).toBe(false);
+    expect(topBarTitle()).toBe('The Orvanta');
+    pressSystemBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the first home screen', 1],
+    ['a stacked home screen', 2],
+  ])('on %s, back while the drawer is open only closes the drawer', async (_where, homes) => {
+    const exit = watchAppExit();
+    await renderApp();
+    if (homes > 1) await takeDrawerRow('OVT');
+    await waitFor(() => expect(homeScreens()).toBe(homes));
     openDrawer();
     pressSystemBack();
+    expectDrawerCommand('closeDrawer');
+    drawerReports('closed');
     expect(drawerIsOpen()).toBe(false);
+    expect(exit).not.toHaveBeenCalled();
+    expect(homeScreens()).toBe(homes);
     expect(topBarTitle()).toBe('The Orvanta');
   });
 
@@ -69,13 +109,22 @@ describe('home drawer', () => {
     await renderApp();
     await takeDrawerRow('OVT');
     await takeDrawerRow('OVT');
-    const homes = () => screen.getAllByRole('header', { includeHiddenElements: true }).length;
-    await waitFor(() => expect(homes()).toBe(3));
+    await waitFor(() => expect(homeScreens()).toBe(3));
     for (const left of [2, 1]) {
       pressSystemBack();
-      await waitFor(() => expect(homes()).toBe(left));
+      await waitFor(() => expect(homeScreens()).toBe(left));
       expect(topBarTitle()).toBe('The Orvanta');
       expect(drawerIsOpen()).toBe(false);
     }
+  });
+
+  // Material's 304, narrowed on small windows so some of the screen still shows beside it.
+  it.each([
+    [844, 304],
+    [320, 264],
+  ])('on a window %i wide, is %i wide', async (width, drawerWidth) => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 390, scale: 3, fontScale: 1 });
+    await renderApp();
+    expect(nativeDrawer().props.drawerWidth).toBe(drawerWidth);
   });
 });

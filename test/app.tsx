@@ -46,13 +46,49 @@ export function webViewAddress(): string {
   return webView().props.source.uri;
 }
 
-/** Opens the top home screen's drawer, and reports it open as the native drawer would. */
-export function openDrawer() {
-  fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+type DrawerCommand = 'openDrawer' | 'closeDrawer';
+
+/** What the app told the native drawers to do, recorded by the jest setup. */
+export const drawerCommands = jest.requireMock<{ Commands: Record<DrawerCommand, jest.Mock> }>(
+  'react-native/Libraries/Components/DrawerAndroid/AndroidDrawerLayoutNativeComponent',
+).Commands;
+
+/** The native drawer of the home screen on top (each stacked home screen has its own). */
+export function nativeDrawer() {
   const drawers = screen.UNSAFE_root.findAll(
     (node) => (node.type as unknown) === 'AndroidDrawerLayout',
   );
-  act(() => drawers.at(-1)?.props.onDrawerOpen({ nativeEvent: {} }));
+  return drawers.at(-1)!;
+}
+
+type NativeView = { _nativeTag: number };
+
+/** Checks that `command` went to a home screen's native drawer (the top one's unless named), last. */
+export function expectDrawerCommand(command: DrawerCommand, drawer = nativeDrawer()) {
+  // Commands go to the native view's own instance, the one around the rendered host node.
+  const sentTo = drawerCommands[command].mock.lastCall?.[0] as NativeView | undefined;
+  expect(sentTo?._nativeTag).toBe((drawer.parent?.instance as NativeView)._nativeTag);
+  const other = drawerCommands[command === 'openDrawer' ? 'closeDrawer' : 'openDrawer'];
+  const lastOrder = (mock: jest.Mock) => mock.mock.invocationCallOrder.at(-1) ?? 0;
+  expect(lastOrder(drawerCommands[command])).toBeGreaterThan(lastOrder(other));
+}
+
+/** Plays the top native drawer reporting that it has finished opening or closing. */
+export function drawerReports(state: 'open' | 'closed') {
+  const event = state === 'open' ? 'onDrawerOpen' : 'onDrawerClose';
+  act(() => nativeDrawer().props[event]({ nativeEvent: {} }));
+}
+
+/**
+ * Opens the top home screen's drawer as a person does: the menu button must send the native
+ * drawer its open command, and only then does the native drawer report itself open.
+ */
+export function openDrawer() {
+  const sent = drawerCommands.openDrawer.mock.calls.length;
+  fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
+  expect(drawerCommands.openDrawer).toHaveBeenCalledTimes(sent + 1);
+  expectDrawerCommand('openDrawer');
+  drawerReports('open');
 }
 
 /** Starts the app and opens a titled screen directly, as if some row had opened it. */
