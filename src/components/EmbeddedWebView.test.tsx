@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { BackHandler, Linking } from 'react-native';
 import * as webViewModule from 'react-native-webview';
 
 import type * as WebViewMock from '../../__mocks__/react-native-webview';
@@ -8,6 +8,7 @@ import {
   pressRow,
   pressSystemBack,
   renderApp,
+  renderAppOn,
   topBarTitle,
   webView,
   webViewAddress,
@@ -118,6 +119,22 @@ describe('web page view', () => {
     history(true);
     pressBack();
     await waitFor(() => expect(topBarTitle()).toBe('The Orvanta'));
+    expect(mockCommands.goBack).not.toHaveBeenCalled();
+  });
+
+  it('leaves system back to the screens below once the top bar has closed a page with history', async () => {
+    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    await renderAppOn('MrdMainHome', 'MRD');
+    pressRow('Results');
+    await waitFor(() => expect(topBarTitle()).toBe('Results'));
+    history(true);
+    pressBack();
+    await waitFor(() => expect(topBarTitle()).toBe('MRD'));
+    // The closed page's view must no longer take the phone's back.
+    pressSystemBack();
+    await waitFor(() => expect(topBarTitle()).toBe('The Orvanta'));
+    pressSystemBack();
+    expect(exit).toHaveBeenCalledTimes(1);
     expect(mockCommands.goBack).not.toHaveBeenCalled();
   });
 
