@@ -61,6 +61,23 @@ describe('home screen', () => {
     await page.close();
   });
 
+  it('draws the menu glyph once the icon font has loaded, at its own width', async () => {
+    const page = await app.launch();
+    const menu = page.getByRole('button', { name: 'Open navigation menu' });
+    // The glyph stays blank until its font is there.
+    const glyph = menu.getByText('\ue5d2');
+    await glyph.waitFor();
+    const loaded = await page.evaluate(() =>
+      [...document.fonts].some(
+        (face) => face.family.replace(/"/g, '') === 'ovt-icons' && face.status === 'loaded',
+      ),
+    );
+    assert.ok(loaded, 'the icon font has loaded');
+    // Material's glyphs are square; a fallback box or an empty text is not 24 wide.
+    assert.equal(Math.round((await glyph.boundingBox())!.width), 24);
+    await page.close();
+  });
+
   it('finds the list where it was after a page', async () => {
     const page = await app.launch();
     await row(page, 'Magazine').scrollIntoViewIfNeeded();

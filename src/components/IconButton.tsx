@@ -1,4 +1,4 @@
-import { I18nManager, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { colors } from '../colors';
 import { Button } from './Button';
@@ -12,19 +12,11 @@ export type IconButtonProps = {
   onPress: () => void;
 };
 
-// Arrows point the way lines run, so they turn round in right-to-left layouts.
-const mirrored: Partial<Record<IconName, boolean>> = { 'arrow-back': true };
-
 /** Material's 48×48 icon button with a 24 icon and a round ripple. */
 export function IconButton({ icon, label, onPress }: IconButtonProps) {
   return (
     <Button label={label} onPress={onPress} ripple={round} style={styles.button}>
-      <Icon
-        name={icon}
-        size={24}
-        color={colors.text}
-        style={mirrored[icon] && I18nManager.isRTL ? styles.flipped : null}
-      />
+      <Icon name={icon} size={24} color={colors.text} />
     </Button>
   );
 }
@@ -33,5 +25,4 @@ const round = { color: colors.ripple, borderless: true, radius: 24 } as const;
 
 const styles = StyleSheet.create({
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  flipped: { transform: [{ scaleX: -1 }] },
 });

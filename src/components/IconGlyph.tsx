@@ -1,6 +1,6 @@
-import { type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
+import { I18nManager, type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
 
-import { iconFontFamily, iconGlyphs, type IconName } from './iconGlyphs';
+import { directionalGlyphs, iconFontFamily, iconGlyphs, type IconName } from './iconGlyphs';
 
 export type IconProps = Omit<TextProps, 'children' | 'style'> & {
   name: IconName;
@@ -21,7 +21,13 @@ export function IconGlyph({
   return (
     <Text
       {...props}
-      style={[{ fontFamily: iconFontFamily, fontSize: size, color, fontWeight: 'normal' }, style]}
+      style={[
+        { fontFamily: iconFontFamily, fontSize: size, color, fontWeight: 'normal' },
+        directionalGlyphs.has(name)
+          ? { transform: [{ scaleX: I18nManager.isRTL ? -1 : 1 }] }
+          : null,
+        style,
+      ]}
     >
       {blank ? '' : String.fromCodePoint(iconGlyphs[name])}
     </Text>

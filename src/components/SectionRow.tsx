@@ -1,5 +1,5 @@
 import { Fragment } from 'react';
-import { I18nManager, Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../colors';
 import { Button } from './Button';
@@ -51,14 +51,7 @@ export function SectionRow({
         <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
-      <Icon
-        name="forward"
-        size={24}
-        color={colors.secondaryText}
-        // The glyph points forward, so it turns round where lines run right to left.
-        style={{ transform: [{ scaleX: I18nManager.isRTL ? -1 : 1 }] }}
-        {...unannounced}
-      />
+      <Icon name="forward" size={24} color={colors.secondaryText} {...unannounced} />
     </Button>
   );
 }

@@ -7,5 +7,8 @@ export const iconGlyphs = {
 
 export type IconName = keyof typeof iconGlyphs;
 
+/** Glyphs that point the way lines run, and so turn round in right-to-left layouts. */
+export const directionalGlyphs: ReadonlySet<IconName> = new Set(['forward', 'arrow-back']);
+
 /** The family of assets/fonts/ovt-icons.ttf, which `npm run images` cuts from Material Icons. */
 export const iconFontFamily = 'ovt-icons';
