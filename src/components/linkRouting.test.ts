@@ -24,6 +24,11 @@ const cases: [address: string, goes: Outcome][] = [
   ['market://details?id=x', { system: 'market://details?id=x' }],
   // Handed over all the same; when no app takes it, nothing changes on screen.
   ['whatsapp://send?text=hi', { system: 'whatsapp://send?text=hi' }],
+  // A web address further on is not what the link is.
+  [
+    'whatsapp://send?text=https://www.orvanta.sport/',
+    { system: 'whatsapp://send?text=https://www.orvanta.sport/' },
+  ],
   [
     'intent://maps.example/place?q=1#Intent;scheme=geo;package=com.maps;end',
     { system: 'geo://maps.example/place?q=1' },
@@ -36,15 +41,32 @@ const cases: [address: string, goes: Outcome][] = [
     `intent://a#Intent;${fallbackTo('https://www.orvanta.sport/')};end`,
     { fallback: 'https://www.orvanta.sport/' },
   ],
+  // The sites the app shows over plain http have plain http fallbacks too.
+  [
+    `intent://a#Intent;scheme=whatsapp;${fallbackTo('http://www.vostrand-results.org/')};end`,
+    { system: 'whatsapp://a', fallback: 'http://www.vostrand-results.org/' },
+  ],
   // A fallback that is not a web address, or a script as the app's scheme, is never followed.
   [
     `intent://a#Intent;scheme=whatsapp;${fallbackTo('javascript:alert(1)')};end`,
     { system: 'whatsapp://a' },
   ],
+  [
+    `intent://a#Intent;scheme=whatsapp;${fallbackTo("javascript:location='https://x.test/'")};end`,
+    { system: 'whatsapp://a' },
+  ],
+  [
+    `intent://a#Intent;scheme=whatsapp;${fallbackTo('data:text/html,<a href="https://x.test/">')};end`,
+    { system: 'whatsapp://a' },
+  ],
+  [`intent://a#Intent;scheme=file;${fallbackTo('javascript:alert(1)')};end`, 'nothing'],
   ['intent://a#Intent;scheme=javascript;end', 'nothing'],
+  ['intent://a#Intent;scheme=JavaScript;end', 'nothing'],
   ['intent://a#Intent;package=com.x;end', 'nothing'],
   ['javascript:alert(document.cookie)', 'nothing'],
   [' JavaScript:alert(1)', 'nothing'],
+  // Browsers drop line breaks inside an address, which would make this a script.
+  ['java\nscript:alert(1)', 'nothing'],
   ['file:///data/data/org.orvanta.news/files/secret', 'nothing'],
   ['not an address', 'nothing'],
 ];
