@@ -3,7 +3,16 @@
  */
 // Generates the native Android project from the app config, as a build would, and checks it.
 import { execFileSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -40,6 +49,59 @@ beforeAll(async () => {
 }, 120_000);
 
 afterAll(() => rmSync(project, { recursive: true, force: true }));
+
+/**
+ * Follows every colour, drawable and mipmap that `start` refers to (a style's items
+ * included), through values and resource files alike, as the resource compiler will. Returns
+ * each reference reached and what is wrong with it, if anything: a missing one fails the build.
+ */
+function followResources(start: string[]): Map<string, string | undefined> {
+  const res = join(project, 'android/app/src/main/res');
+  const folders = readdirSync(res);
+  // The default values; a night or locale variant cannot stand in for a missing one.
+  const values = readdirSync(join(res, 'values'))
+    .map((file) => readFileSync(join(res, 'values', file), 'utf8'))
+    .join('\n');
+  const reached = new Map<string, string | undefined>();
+  const follow = (reference: string) => {
+    if (reached.has(reference)) return;
+    const [, type, name] = /^@([a-z]+)\/(.+)$/.exec(reference) ?? [];
+    if (!type || !name) return reached.set(reference, 'not a reference');
+    reached.set(reference, undefined);
+    const referencesIn = (text: string) => {
+      for (const [next] of text.matchAll(/@(color|drawable|mipmap)\/[\w.]+/g)) follow(next);
+    };
+    if (type === 'color') {
+      const value = new RegExp(`<color name="${name}">([^<]*)</color>`).exec(values)?.[1];
+      if (!value?.trim()) return reached.set(reference, 'no colour');
+      if (!/^(#[0-9a-f]{3,8}|@(android:)?color\/.+)$/i.test(value)) {
+        return reached.set(reference, `not a colour: "${value}"`);
+      }
+      return referencesIn(value);
+    }
+    if (type === 'style') {
+      // Its parent, and any style it names, come from libraries or lead elsewhere.
+      const style = new RegExp(
+        `<style name="${name.replace(/\./g, '\\.')}"[^>]*>([\\s\\S]*?)</style>`,
+      ).exec(values);
+      return style ? referencesIn(style[1]!) : reached.set(reference, 'no style');
+    }
+    const files = folders
+      .filter((folder) => folder === type || folder.startsWith(`${type}-`))
+      .flatMap((folder) =>
+        readdirSync(join(res, folder))
+          .filter((file) => file.replace(/\..*$/, '') === name)
+          .map((file) => join(res, folder, file)),
+      );
+    if (files.length === 0) return reached.set(reference, 'no file');
+    for (const file of files) {
+      if (statSync(file).size === 0) return reached.set(reference, `empty: ${file}`);
+      if (file.endsWith('.xml')) referencesIn(readFileSync(file, 'utf8'));
+    }
+  };
+  start.forEach(follow);
+  return reached;
+}
 
 describe('generated Android project', () => {
   it('allows plain http for exactly the hosts the app reaches over http', () => {
@@ -108,6 +170,28 @@ describe('generated Android project', () => {
 
   it('builds the icon font in, so icons draw with the first frame', () => {
     expect(existsSync(join(project, 'android/app/src/main/assets/fonts/ovt-icons.ttf'))).toBe(true);
+  });
+
+  it('has every resource that the launcher icons and the splash screen refer to', () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+    const reached = followResources([
+      application.$['android:icon']!,
+      application.$['android:roundIcon']!,
+      // The splash screen's theme.
+      activity.$['android:theme']!,
+    ]);
+    expect([...reached.keys()]).toEqual(
+      expect.arrayContaining([
+        '@mipmap/ic_launcher',
+        '@color/iconBackground',
+        '@mipmap/ic_launcher_foreground',
+        '@drawable/splashscreen_logo',
+        '@color/splashscreen_background',
+      ]),
+    );
+    const faults = [...reached].filter(([, fault]) => fault !== undefined);
+    expect(faults).toEqual([]);
   });
 
   it('carries the app identity', () => {
