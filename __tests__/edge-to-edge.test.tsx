@@ -20,6 +20,16 @@ describe('edge to edge', () => {
     });
   });
 
+  it('ends the home list above the navigation bar', async () => {
+    await renderApp();
+    const [body, ...others] = screen
+      .UNSAFE_getAllByProps({ role: 'main' })
+      .filter((node) => typeof node.type === 'string');
+    expect(others).toHaveLength(0);
+    expect(styleOf(body!)).toMatchObject({ paddingBottom: 48 });
+    expect(within(body!).UNSAFE_getByType(ScrollView)).toBeTruthy();
+  });
+
   it('lets the drawer header reach the top edge and the drawer list end above the navigation bar', async () => {
     await renderApp();
     openDrawer();
