@@ -1,9 +1,12 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Dimensions } from 'react-native';
 
+import { App } from '../src/main';
 import {
+  drawerCommands,
   drawerReports,
   expectDrawerCommand,
+  firstFrameDrawn,
   nativeDrawer,
   openDrawer,
   pressBack,
@@ -127,4 +130,48 @@ describe('home drawer', () => {
     await renderApp();
     expect(nativeDrawer().props.drawerWidth).toBe(drawerWidth);
   });
+});
+
+describe('home drawer at start', () => {
+  /** How many of the drawer's rows have been built, shown or not. */
+  const rowsBuilt = () =>
+    drawerRows.filter(([title, subtitle]) =>
+      screen.queryByLabelText(`${title}, ${subtitle}`, { includeHiddenElements: true }),
+    ).length;
+
+  it('leaves its rows out of the first frame, and has all nine once opened', async () => {
+    render(<App />);
+    expect(rowsBuilt()).toBe(0);
+    // Built once the first frame is drawn, so a swipe later pulls out the whole drawer.
+    await firstFrameDrawn();
+    expect(rowsBuilt()).toBe(9);
+    openDrawer();
+    expect(screen.getAllByRole('button', { name: /, / })).toHaveLength(9);
+  });
+
+  it.each([
+    [
+      'the menu button',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' })),
+      9,
+    ],
+    // A swipe needs no command: the native drawer moves by itself.
+    ['an edge swipe', () => drawerReports('dragging'), undefined],
+  ])(
+    'opened by %s before then, has all nine rows as it starts to move',
+    (_by, startOpening, builtWhenSent) => {
+      let built: number | undefined;
+      drawerCommands.openDrawer.mockImplementationOnce(() => {
+        built = rowsBuilt();
+      });
+      render(<App />);
+      expect(rowsBuilt()).toBe(0);
+      startOpening();
+      expect(rowsBuilt()).toBe(9);
+      // The open command goes out only once the rows are in place.
+      expect(built).toBe(builtWhenSent);
+      drawerReports('open');
+      expect(screen.getAllByRole('button', { name: /, / })).toHaveLength(9);
+    },
+  );
 });

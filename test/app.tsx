@@ -8,6 +8,17 @@ import type { TitledScreen } from '../src/navigation';
 export async function renderApp() {
   render(<App />);
   await screen.findByRole('header', { name: 'The Orvanta' });
+  await firstFrameDrawn();
+}
+
+/** Lets the first frame pass, and with it the work the app leaves until after that frame. */
+export function firstFrameDrawn() {
+  return act(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
 }
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -73,10 +84,14 @@ export function expectDrawerCommand(command: DrawerCommand, drawer = nativeDrawe
   expect(lastOrder(drawerCommands[command])).toBeGreaterThan(lastOrder(other));
 }
 
-/** Plays the top native drawer reporting that it has finished opening or closing. */
-export function drawerReports(state: 'open' | 'closed') {
-  const event = state === 'open' ? 'onDrawerOpen' : 'onDrawerClose';
-  act(() => nativeDrawer().props[event]({ nativeEvent: {} }));
+/** Plays the top native drawer reporting that a person has begun to drag it, or that it has finished opening or closing. */
+export function drawerReports(state: 'dragging' | 'open' | 'closed') {
+  const drawer = nativeDrawer();
+  act(() => {
+    if (state === 'dragging')
+      drawer.props.onDrawerStateChanged({ nativeEvent: { drawerState: 1 } });
+    else drawer.props[state === 'open' ? 'onDrawerOpen' : 'onDrawerClose']({ nativeEvent: {} });
+  });
 }
 
 /**
