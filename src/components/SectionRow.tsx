@@ -39,13 +39,15 @@ export function SectionRow({
 }: SectionRowProps) {
   return (
     <Button label={`${title}, ${subtitle}`} onPress={onPress} style={styles.row}>
-      <View
+      {/* The picture is its own disc: Android rounds an image's background and clips the
+          picture to it, so it needs no box of its own. */}
+      <Image
         testID="avatar"
+        source={picture}
+        resizeMode="cover"
         style={[styles.avatar, { backgroundColor: avatarColor }]}
         {...unannounced}
-      >
-        <Image source={picture} style={styles.picture} resizeMode="cover" />
-      </View>
+      />
       {/* No line limits: rows grow with the system font instead of cutting their texts. */}
       <View style={styles.texts}>
         <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
@@ -91,7 +93,6 @@ const styles = StyleSheet.create({
     borderRadius: AVATAR_SIZE / 2,
     overflow: 'hidden',
   },
-  picture: { width: AVATAR_SIZE, height: AVATAR_SIZE },
   texts: { flex: 1, marginHorizontal: 16 },
   title: { fontSize: 16, lineHeight: 24, fontWeight: '700' },
   subtitle: { fontSize: 12, lineHeight: 16, fontStyle: 'italic', color: colors.secondaryText },

@@ -5,6 +5,7 @@ export type SideDrawerHandle = { open: () => void; close: () => void };
 export type SideDrawerProps = {
   /** What the drawer shows when pulled out from the start edge. */
   content: ReactElement;
+  /** The screen beside it, laid out in a full-size column. */
   children: ReactNode;
   ref?: Ref<SideDrawerHandle>;
 };

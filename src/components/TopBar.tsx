@@ -27,31 +27,36 @@ export function TopBar({ title, titleSize, onBack, onMenu }: TopBarProps) {
       role="banner"
       style={[styles.bar, { paddingTop: top, height: top + height }]}
     >
-      <View style={styles.row}>
-        {/* The title spans the whole bar, clear of the button on either side, so it stays
-            centred on the screen; it lets touches through to the button. */}
-        <View style={styles.titleBox}>
-          <Text
-            accessibilityRole="header"
-            numberOfLines={2}
-            adjustsFontSizeToFit
-            style={[styles.title, titleSize ? { fontSize: titleSize } : null]}
-          >
-            {title}
-          </Text>
-        </View>
-        {onBack ? <IconButton icon="arrow-back" label="Back" onPress={onBack} /> : null}
-        {onMenu ? <IconButton icon="menu" label="Open navigation menu" onPress={onMenu} /> : null}
+      {/* The title spans the whole bar below the status bar, clear of the button on either
+          side, so it stays centred on the screen; it lets touches through to the button. */}
+      <View style={[styles.titleBox, { top }]}>
+        <Text
+          accessibilityRole="header"
+          numberOfLines={2}
+          adjustsFontSizeToFit
+          style={[styles.title, titleSize ? { fontSize: titleSize } : null]}
+        >
+          {title}
+        </Text>
       </View>
+      {onBack ? <IconButton icon="arrow-back" label="Back" onPress={onBack} /> : null}
+      {onMenu ? <IconButton icon="menu" label="Open navigation menu" onPress={onMenu} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.topBarBackground },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: BUTTON_INSET },
+  bar: {
+    backgroundColor: colors.topBarBackground,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: BUTTON_INSET,
+  },
   titleBox: {
-    ...StyleSheet.absoluteFill,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
     justifyContent: 'center',
     pointerEvents: 'none',
     paddingHorizontal: BUTTON_INSET + BUTTON_SIZE + BUTTON_INSET,

@@ -184,16 +184,15 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
   };
 
   return (
+    // The drawer holds the screen in a full-size column of its own.
     <SideDrawer ref={drawer} content={<HomeDrawer onPress={openDrawerRow} />}>
-      <View style={styles.screen}>
-        <TopBar title="The Orvanta" titleSize={16} onMenu={() => drawer.current?.open()} />
-        <ScreenBody>
-          <ScrollView>
-            <Banner address={bannerAddresses.home} />
-            <SectionRows rows={homeRows} titleColor={colors.indigo} onPress={openHomeRow} />
-          </ScrollView>
-        </ScreenBody>
-      </View>
+      <TopBar title="The Orvanta" titleSize={16} onMenu={() => drawer.current?.open()} />
+      <ScreenBody>
+        <ScrollView>
+          <Banner address={bannerAddresses.home} />
+          <SectionRows rows={homeRows} titleColor={colors.indigo} onPress={openHomeRow} />
+        </ScrollView>
+      </ScreenBody>
     </SideDrawer>
   );
 }
@@ -231,7 +230,6 @@ function DrawerHeader() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   header: {
     backgroundColor: colors.drawerHeaderBackground,
     justifyContent: 'flex-end',
