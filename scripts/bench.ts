@@ -1,7 +1,8 @@
 // How much this app costs a phone next to a blank Expo app of the same SDK: `npm run bench`.
-// Builds ours, the blank template and a "floor" app side by side, prints the ratios with their
-// budgets, and exits non-zero when one is over. Timings are medians of rounds that alternate
-// the apps; never assert them in tests.
+// Counts what the first frame builds on Android, builds ours, the blank template and a "floor"
+// app (floor/App.tsx) side by side, prints the ratios with their budgets, and exits non-zero
+// when one is over. Timings are medians of rounds that alternate the apps; never assert them
+// in tests.
 import { execFileSync } from 'node:child_process';
 import {
   copyFileSync,
@@ -20,6 +21,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
 
 import { launchBrowser, newPhonePage, row, serveExport } from '../e2e/harness';
+import type { FirstFrame } from './firstFrame';
 
 const BLANK_TEMPLATE = 'expo-template-blank-typescript@58.0.2';
 // Single loads on this hardware vary by up to a half, so many rounds keep the median of the
@@ -34,6 +36,9 @@ const budgets = {
   webGzip: 2.6,
   coldStartOverFloor: 1.25,
   heapGrowth: 1.2,
+  firstFrameViewsOverFloor: 1.3,
+  // The banner and the fourteen rows' pictures: nothing that is not on screen.
+  firstFramePictures: 15,
 };
 
 const root = join(__dirname, '..');
@@ -45,6 +50,17 @@ function run(cwd: string, command: string, args: string[]) {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1' },
   });
+}
+
+/** Host views, pictures and texts of the home screen's first frame on Android, ours and the floor's. */
+function firstFrames(): Record<'ours' | 'floor', FirstFrame> {
+  const out = join(work, 'first-frame.json');
+  execFileSync('npx', ['jest', '--testMatch', '<rootDir>/scripts/firstFrame.tsx'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', FIRST_FRAME_OUT: out },
+  });
+  return JSON.parse(readFileSync(out, 'utf8'));
 }
 
 function readPackageVersion(name: string): string {
@@ -78,57 +94,6 @@ function templateApp(name: string, extra: string[] = [], write?: (dir: string) =
   run(dir, 'npm', ['install', '--no-audit', '--no-fund', '--silent']);
   return dir;
 }
-
-// What any app of this shape starts from: the navigator, its native screens and the safe-area
-// context at our versions, around fourteen plain rows. Nothing of this app's own.
-const floorApp = `import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-
-const titles = [...Array.from({ length: 13 }, (_, n) => 'Section ' + (n + 1)), 'OVT RZ'];
-const Stack = createNativeStackNavigator();
-
-function Home() {
-  return (
-    <ScrollView>
-      <View style={{ height: 240 }} />
-      {titles.map((title) => (
-        <View key={title}>
-          <View style={styles.row}>
-            <Image source={require('./picture.png')} style={styles.picture} />
-            <View>
-              <Text style={styles.title}>{title}</Text>
-              <Text style={styles.subtitle}>A plain row.</Text>
-            </View>
-          </View>
-          <View style={styles.divider} />
-        </View>
-      ))}
-    </ScrollView>
-  );
-}
-
-export default function App() {
-  return (
-    <SafeAreaProvider>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Home" component={Home} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>
-  );
-}
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 16 },
-  picture: { width: 40, height: 40, borderRadius: 20, marginEnd: 16 },
-  title: { fontWeight: '700' },
-  subtitle: { fontStyle: 'italic', fontSize: 12 },
-  divider: { height: 1, backgroundColor: '#cac4d0' },
-});
-`;
 
 function exportApp(app: string, platform: 'android' | 'web', name: string): string {
   const out = join(work, `${name}-${platform}`);
@@ -240,6 +205,8 @@ async function coldStarts(browser: Browser, urls: Record<App, string>) {
 }
 
 async function main() {
+  console.log("Counting the home screen's first frame on Android ...");
+  const frames = firstFrames();
   console.log(`Building this app, ${BLANK_TEMPLATE} and the floor app in ${work} ...`);
   const blank = templateApp('blank');
   const floor = templateApp(
@@ -251,8 +218,9 @@ async function main() {
       'react-native-safe-area-context',
     ],
     (dir) => {
-      writeFileSync(join(dir, 'App.tsx'), floorApp);
-      copyFileSync(join(root, 'images', 'news.png'), join(dir, 'picture.png'));
+      for (const file of ['App.tsx', 'picture.png']) {
+        copyFileSync(join(__dirname, 'floor', file), join(dir, file));
+      }
     },
   );
   const android = {
@@ -288,53 +256,88 @@ async function main() {
   const webOurs = gzipped(bundleFiles(web.ours, '.js'));
   const webBlank = gzipped(bundleFiles(web.blank, '.js'));
   const coldStartName = `Cold start, 4x CPU throttling (median ms of ${ROUNDS} rounds)`;
-  const rows: [name: string, ours: number, base: number, ratio: number, budget?: number][] = [
-    [
-      'Android Hermes bundle (bytes), over blank',
-      bytes(android.ours),
-      bytes(android.blank),
-      bytes(android.ours) / bytes(android.blank),
-      budgets.android,
-    ],
-    [
-      'Web JavaScript, gzipped (bytes), over blank',
-      webOurs,
-      webBlank,
-      webOurs / webBlank,
-      budgets.webGzip,
-    ],
-    [`${coldStartName}, over blank`, starts.ours, starts.blank, starts.overBlank],
-    [
-      `${coldStartName}, over floor`,
-      starts.ours,
-      starts.floor,
-      starts.overFloor,
-      budgets.coldStartOverFloor,
-    ],
-    [
-      `JS heap after ${CYCLES} over 3 web page visits (bytes)`,
-      churn.last.heap,
-      churn.third.heap,
-      churn.last.heap / churn.third.heap,
-      budgets.heapGrowth,
-    ],
+  // `over`: a budget on the ratio to the base; `atMost`: a limit on our own figure. The ratio
+  // is ours over the base unless given (cold starts: the median of the per-round ratios).
+  type Row = {
+    name: string;
+    ours: number;
+    base?: number;
+    ratio?: number;
+    over?: number;
+    atMost?: number;
+  };
+  const rows: Row[] = [
+    {
+      name: 'Android first frame: host views, over floor',
+      ours: frames.ours.views,
+      base: frames.floor.views,
+      over: budgets.firstFrameViewsOverFloor,
+    },
+    {
+      name: 'Android first frame: pictures, over floor',
+      ours: frames.ours.pictures,
+      base: frames.floor.pictures,
+      atMost: budgets.firstFramePictures,
+    },
+    {
+      name: 'Android first frame: texts, over floor',
+      ours: frames.ours.texts,
+      base: frames.floor.texts,
+    },
+    {
+      name: 'Android Hermes bundle (bytes), over blank',
+      ours: bytes(android.ours),
+      base: bytes(android.blank),
+      over: budgets.android,
+    },
+    {
+      name: 'Web JavaScript, gzipped (bytes), over blank',
+      ours: webOurs,
+      base: webBlank,
+      over: budgets.webGzip,
+    },
+    {
+      name: `${coldStartName}, over blank`,
+      ours: starts.ours,
+      base: starts.blank,
+      ratio: starts.overBlank,
+    },
+    {
+      name: `${coldStartName}, over floor`,
+      ours: starts.ours,
+      base: starts.floor,
+      ratio: starts.overFloor,
+      over: budgets.coldStartOverFloor,
+    },
+    {
+      name: `JS heap after ${CYCLES} over 3 web page visits (bytes)`,
+      ours: churn.last.heap,
+      base: churn.third.heap,
+      over: budgets.heapGrowth,
+    },
+    {
+      name: `iframes left after closing a web page (3rd and ${CYCLES}th visit)`,
+      ours: churn.third.iframes + churn.last.iframes,
+      atMost: 0,
+    },
   ];
+  const ratioOf = (row: Row) =>
+    row.ratio ?? (row.base === undefined ? undefined : row.ours / row.base);
 
   let over = false;
   console.log('\n| figure | ours | base | ratio | budget | |');
   console.log('|---|---:|---:|---:|---:|---|');
-  for (const [name, mine, base, ratio, budget] of rows) {
-    const ok = budget === undefined || ratio <= budget;
+  for (const row of rows) {
+    const ratio = ratioOf(row);
+    const ok =
+      (row.over === undefined || (ratio !== undefined && ratio <= row.over)) &&
+      (row.atMost === undefined || row.ours <= row.atMost);
     over ||= !ok;
+    const budget = row.over ?? (row.atMost === undefined ? '' : `at most ${row.atMost}`);
     console.log(
-      `| ${name} | ${Math.round(mine)} | ${Math.round(base)} | ${ratio.toFixed(2)} | ${budget ?? ''} | ${ok ? 'ok' : 'OVER'} |`,
+      `| ${row.name} | ${Math.round(row.ours)} | ${row.base === undefined ? '' : Math.round(row.base)} | ${ratio?.toFixed(2) ?? ''} | ${budget} | ${ok ? 'ok' : 'OVER'} |`,
     );
   }
-  const leftFrames = churn.third.iframes + churn.last.iframes;
-  console.log(
-    `| iframes left after closing a web page (3rd, ${CYCLES}th visit) | ${churn.third.iframes}, ${churn.last.iframes} | | | 0 | ${leftFrames ? 'OVER' : 'ok'} |`,
-  );
-  if (leftFrames) over = true;
   process.exitCode = over ? 1 : 0;
 }
 
