@@ -97,6 +97,41 @@ describe('home screen', () => {
   });
 });
 
+describe('web page screen', () => {
+  it('shows a loading line over the page until its frame has loaded, refused or not', async () => {
+    const page = await app.launch();
+    const [title, , address] = homeSections[0]!;
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(address, async (route) => {
+      await answered;
+      await route.fulfill({ contentType: 'text/html', body: '<p>News</p>' });
+    });
+    await row(page, title).click();
+    const line = page.getByRole('progressbar', { name: 'Loading page' });
+    await line.waitFor();
+    // The one progress bar a screen reader finds: the circle under the frame is kept from it.
+    assert.equal(await page.getByRole('progressbar').count(), 1);
+    const bar = (await page.getByTestId('top-bar').filter({ visible: true }).boundingBox())!;
+    const drawn = (await line.boundingBox())!;
+    assert.deepEqual([drawn.x, drawn.y, drawn.width, drawn.height].map(Math.round), [
+      0,
+      Math.round(bar.y + bar.height),
+      390,
+      4,
+    ]);
+    answer();
+    await line.waitFor({ state: 'detached' });
+
+    // The harness refuses every other site, and a refused frame still loads.
+    await back(page);
+    await row(page, 'Approved list').click();
+    await expectTitle(page, 'Approved list');
+    await line.waitFor({ state: 'detached' });
+    await page.close();
+  });
+});
+
 async function openDrawer(page: Page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await row(page, 'MRD').waitFor();

@@ -12,6 +12,8 @@ export const colors = {
   clearAvatarBackground: argb(0x00dbdbdb),
   drawerHeaderBackground: argb(0xffe0e0e0),
   indigo: argb(0xff3f51b5),
+  // Material's indigo 100: the loading line's track, a light shade of the rows' indigo.
+  loadingTrack: argb(0xffc5cae9),
   red: argb(0xfff44336),
   // Material's standard light look: text, secondary text and icons, dividers, press ripples.
   text: argb(0xff1c1b1f),

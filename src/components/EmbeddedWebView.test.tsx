@@ -1,5 +1,5 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Linking } from 'react-native';
+import { act, isHiddenFromAccessibility, screen, waitFor } from '@testing-library/react-native';
+import { ActivityIndicator, BackHandler, Linking } from 'react-native';
 import * as webViewModule from 'react-native-webview';
 
 import type * as WebViewMock from '../../__mocks__/react-native-webview';
@@ -25,6 +25,30 @@ async function openNews() {
 
 const history = (canGoBack: boolean) =>
   act(() => webView().props.onNavigationStateChange({ canGoBack, url: 'https://x.test/' }));
+
+const loadingLine = () => screen.queryByRole('progressbar', { name: 'Loading page' });
+const lineAt = () => loadingLine()?.props.accessibilityValue?.now as number | undefined;
+
+/** Plays the web view reporting on its page, each report as the library hands it to the app. */
+const view = {
+  progress: (progress: number) =>
+    act(() => webView().props.onLoadProgress({ nativeEvent: { progress } })),
+  // Android reports every history update as a start; `loading` is whether a page is coming in.
+  starts: (loading: boolean) =>
+    act(() => webView().props.onLoadStart({ nativeEvent: { url: 'https://x.test/', loading } })),
+  loads: () =>
+    act(() => {
+      const event = { nativeEvent: { url: 'https://x.test/', loading: false } };
+      webView().props.onLoad?.(event);
+      webView().props.onLoadEnd?.(event);
+    }),
+  fails: () =>
+    act(() => {
+      const event = { nativeEvent: { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' } };
+      webView().props.onError?.(event);
+      webView().props.onLoadEnd?.(event);
+    }),
+};
 
 describe('web page view', () => {
   it.each([
@@ -85,10 +109,13 @@ describe('web page view', () => {
 
   it('opens a fresh view when the renderer process has died', async () => {
     await openNews();
+    view.loads();
     const first = webView();
     act(() => first.props.onRenderProcessGone({ nativeEvent: { didCrash: true } }));
     expect(webView()).not.toBe(first);
     expect(webViewAddress()).toBe('https://www.orvanta.sport/about-ovt/news.html');
+    // It loads the page afresh, and shows that it does.
+    expect(lineAt()).toBe(0);
   });
 
   it('leaves the page on system back once a fresh view has replaced a dead one', async () => {
@@ -137,9 +164,51 @@ describe('web page view', () => {
     expect(exit).toHaveBeenCalledTimes(1);
     expect(mockCommands.goBack).not.toHaveBeenCalled();
   });
+});
 
-  it('shows a progress indicator until the view covers it', async () => {
+describe('loading line', () => {
+  it('shows from the moment the page opens and follows its progress, never going back', async () => {
     await openNews();
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(lineAt()).toBe(0);
+    // The circular indicator under the view is not a second one to read out.
+    expect(screen.getAllByRole('progressbar')).toHaveLength(1);
+    expect(isHiddenFromAccessibility(screen.UNSAFE_getByType(ActivityIndicator))).toBe(true);
+    for (const [reported, shown] of [
+      [0.3, 30],
+      [0.6, 60],
+      [0.4, 60],
+    ]) {
+      view.progress(reported!);
+      expect(lineAt()).toBe(shown);
+    }
+  });
+
+  it.each([
+    ['loads', view.loads],
+    ['fails', view.fails],
+    ['reaches the whole way', () => view.progress(1)],
+  ])('goes when the page %s, and a late report does not bring it back', async (_how, end) => {
+    await openNews();
+    view.progress(0.5);
+    end();
+    expect(loadingLine()).toBeNull();
+    view.progress(0.9);
+    expect(loadingLine()).toBeNull();
+  });
+
+  it("comes back from the start for a new page, but not for the page's own history", async () => {
+    await openNews();
+    view.loads();
+    view.starts(false);
+    expect(loadingLine()).toBeNull();
+    view.starts(true);
+    expect(lineAt()).toBe(0);
+    view.progress(0.2);
+    expect(lineAt()).toBe(20);
+    // Android reports the same load as started again when its page arrives.
+    view.starts(true);
+    expect(lineAt()).toBe(20);
+    view.loads();
+    expect(loadingLine()).toBeNull();
   });
 });

@@ -7,11 +7,12 @@ import {
   useRef,
   useState,
 } from 'react';
-import { BackHandler, Linking, StyleSheet } from 'react-native';
+import { BackHandler, Linking, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { EmbeddedWebViewProps } from './EmbeddedWebView.types';
 import { followLink, type LinkActions } from './linkRouting';
+import { LoadingLine } from './LoadingLine';
 
 type OpenWindowEvent = Parameters<NonNullable<ComponentProps<typeof WebView>['onOpenWindow']>>[0];
 
@@ -25,6 +26,8 @@ export function EmbeddedWebView({ address }: EmbeddedWebViewProps) {
   const canGoBack = useRef(false);
   // A new key gives a fresh view after the renderer process has died.
   const [generation, setGeneration] = useState(0);
+  // How far the page's current load has got; undefined while no load is on.
+  const [progress, setProgress] = useState<number | undefined>(0);
 
   // System back steps back through the page's own history before it leaves the screen.
   useFocusEffect(
@@ -58,42 +61,62 @@ export function EmbeddedWebView({ address }: EmbeddedWebViewProps) {
   );
 
   return (
-    <WebView
-      key={generation}
-      ref={webView}
-      source={{ uri: address }}
-      style={styles.view}
-      javaScriptEnabled
-      mediaPlaybackRequiresUserAction
-      setBuiltInZoomControls
-      setDisplayZoomControls={false}
-      domStorageEnabled
-      startInLoadingState={false}
-      webviewDebuggingEnabled={false}
-      scalesPageToFit={false}
-      cacheEnabled
-      incognito={false}
-      thirdPartyCookiesEnabled
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      mixedContentMode="never"
-      geolocationEnabled={false}
-      allowsFullscreenVideo
-      // Every address comes to followLink, not only those the library lets through itself.
-      originWhitelist={everyOrigin}
-      onShouldStartLoadWithRequest={({ url }) => followLink(url, links)}
-      setSupportMultipleWindows
-      onOpenWindow={openInSameView}
-      onNavigationStateChange={(state) => {
-        canGoBack.current = state.canGoBack;
-      }}
-      onRenderProcessGone={() => {
-        canGoBack.current = false;
-        setGeneration((n) => n + 1);
-      }}
-      renderError={noErrorPanel}
-    />
+    <View style={styles.view}>
+      <WebView
+        key={generation}
+        ref={webView}
+        source={{ uri: address }}
+        style={styles.view}
+        javaScriptEnabled
+        mediaPlaybackRequiresUserAction
+        setBuiltInZoomControls
+        setDisplayZoomControls={false}
+        domStorageEnabled
+        startInLoadingState={false}
+        webviewDebuggingEnabled={false}
+        scalesPageToFit={false}
+        cacheEnabled
+        incognito={false}
+        thirdPartyCookiesEnabled
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        mixedContentMode="never"
+        geolocationEnabled={false}
+        allowsFullscreenVideo
+        // Every address comes to followLink, not only those the library lets through itself.
+        originWhitelist={everyOrigin}
+        onShouldStartLoadWithRequest={({ url }) => followLink(url, links)}
+        setSupportMultipleWindows
+        onOpenWindow={openInSameView}
+        onNavigationStateChange={(state) => {
+          canGoBack.current = state.canGoBack;
+        }}
+        // Android reports each history update as a load start, a page's own pushState too;
+        // only one whose page is still coming in is a new load.
+        onLoadStart={({ nativeEvent }) => {
+          if (nativeEvent.loading) setProgress((now) => now ?? 0);
+        }}
+        // Reports after the end belong to no load. The whole way ends it as well, in case no
+        // load end follows (a navigation that turned into a download, say).
+        onLoadProgress={({ nativeEvent }) =>
+          setProgress((now) =>
+            now === undefined || nativeEvent.progress >= 1
+              ? undefined
+              : Math.max(now, nativeEvent.progress),
+          )
+        }
+        // The library ends a failed load here too.
+        onLoadEnd={() => setProgress(undefined)}
+        onRenderProcessGone={() => {
+          canGoBack.current = false;
+          setGeneration((n) => n + 1);
+          setProgress(0);
+        }}
+        renderError={noErrorPanel}
+      />
+      {progress === undefined ? null : <LoadingLine progress={progress} />}
+    </View>
   );
 }
 

@@ -1,10 +1,13 @@
-import { createElement } from 'react';
+import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { EmbeddedWebViewProps } from './EmbeddedWebView.types';
+import { LoadingLine } from './LoadingLine';
 
 // The browser preview frames the page instead; many sites refuse to be framed, which is fine here.
 export function EmbeddedWebView({ address }: EmbeddedWebViewProps) {
+  // A frame tells nothing of its progress, only when it has loaded; a refused page loads too.
+  const [loading, setLoading] = useState(true);
   return (
     <View style={styles.view}>
       {createElement('iframe', {
@@ -13,7 +16,9 @@ export function EmbeddedWebView({ address }: EmbeddedWebViewProps) {
         // Videos on the pages may go full screen, as in the phone's view.
         allowFullScreen: true,
         style: { border: 0, width: '100%', height: '100%' },
+        onLoad: () => setLoading(false),
       })}
+      {loading ? <LoadingLine /> : null}
     </View>
   );
 }

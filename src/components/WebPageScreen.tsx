@@ -13,13 +13,10 @@ export function WebPageScreen({ title, address }: WebPageScreenProps) {
     <View style={styles.screen}>
       <TopBar title={title} onBack={() => navigation.goBack()} />
       <ScreenBody>
-        {/* Lies under the view and shows until the view has drawn itself over it. */}
-        <View style={[StyleSheet.absoluteFill, styles.centred]}>
-          <ActivityIndicator
-            accessible
-            accessibilityRole="progressbar"
-            accessibilityLabel="Loading page"
-          />
+        {/* Lies under the view and shows until the view has drawn itself over it. The view's
+            loading line is what a screen reader finds, so this one is kept from it. */}
+        <View style={[StyleSheet.absoluteFill, styles.centred]} aria-hidden>
+          <ActivityIndicator />
         </View>
         <EmbeddedWebView address={address} />
       </ScreenBody>
