@@ -24,7 +24,12 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         versionCode: 1,
         // Pages keep their sites' cookies and storage, sign-ins included: none of it goes to backups.
         allowBackup: false,
-        adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: brandBlue },
+        adaptiveIcon: {
+          foregroundImage: './assets/adaptive-icon.png',
+          // Android 13's themed icons draw this one in the wallpaper's colours.
+          monochromeImage: './assets/adaptive-icon-monochrome.png',
+          backgroundColor: brandBlue,
+        },
         // The keyboard slides the page up instead of shrinking the web view.
         softwareKeyboardLayoutMode: 'pan',
         // With predictive back on, the back press never reaches the app's own handlers.

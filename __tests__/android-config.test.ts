@@ -186,6 +186,7 @@ describe('generated Android project', () => {
         '@mipmap/ic_launcher',
         '@color/iconBackground',
         '@mipmap/ic_launcher_foreground',
+        '@mipmap/ic_launcher_monochrome',
         '@drawable/splashscreen_logo',
         '@color/splashscreen_background',
       ]),
@@ -193,6 +194,15 @@ describe('generated Android project', () => {
     const faults = [...reached].filter(([, fault]) => fault !== undefined);
     expect(faults).toEqual([]);
   });
+
+  it.each(['ic_launcher', 'ic_launcher_round'])(
+    'gives the launcher icon %s a monochrome layer for themed icons',
+    (icon) => {
+      expect(read(`app/src/main/res/mipmap-anydpi-v26/${icon}.xml`)).toContain(
+        '<monochrome android:drawable="@mipmap/ic_launcher_monochrome"/>',
+      );
+    },
+  );
 
   it('carries the app identity', () => {
     expect(read('app/build.gradle')).toMatch(/applicationId ['"]org\.orvanta\.news['"]/);

@@ -17,8 +17,8 @@ const shownWidth: Record<string, number> = {
   quillory: 100,
 };
 
-function render(svgFile: string, pngFile: string, widthPx: number) {
-  const svg = readFileSync(svgFile);
+function render(svgFile: string, pngFile: string, widthPx: number, look = (svg: string) => svg) {
+  const svg = look(readFileSync(svgFile, 'utf8'));
   const png = new Resvg(svg, { fitTo: { mode: 'width', value: widthPx } }).render().asPng();
   writeFileSync(pngFile, png);
   console.log(`${pngFile.slice(root.length)} ${widthPx}px`);
@@ -36,17 +36,32 @@ for (const name of readdirSync(join(root, 'images/svg')).map((file) => basename(
   }
 }
 
-const appAssets: [name: string, widthPx: number, out?: string][] = [
+/**
+ * Android 13's themed icons draw the adaptive icon's monochrome layer in the wallpaper's
+ * colours by its alpha alone: the foreground's own shapes, every one of them in black.
+ */
+function monochrome(svg: string): string {
+  const open = svg.indexOf('>', svg.indexOf('<svg')) + 1;
+  const close = svg.lastIndexOf('</svg>');
+  const alphaOnly =
+    '<filter id="alpha-only"><feColorMatrix type="matrix" ' +
+    'values="0 0 0 0 0  0 0 0 0 0  0 0 0 0 0  0 0 0 1 0"/></filter>';
+  return `${svg.slice(0, open)}<defs>${alphaOnly}</defs><g filter="url(#alpha-only)">${svg.slice(open, close)}</g>${svg.slice(close)}`;
+}
+
+const appAssets: [name: string, widthPx: number, out?: string, look?: (svg: string) => string][] = [
   ['icon', 1024],
   ['adaptive-icon', 1024],
+  ['adaptive-icon', 1024, 'adaptive-icon-monochrome', monochrome],
   ['splash-icon', 600],
   ['icon', 48, 'favicon'],
 ];
-for (const [name, widthPx, out = name] of appAssets) {
+for (const [name, widthPx, out = name, look] of appAssets) {
   render(
     join(root, 'assets/svg', `${name}.svg`),
     join(root, 'assets', `${basename(out)}.png`),
     widthPx,
+    look,
   );
 }
 
