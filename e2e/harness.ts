@@ -86,8 +86,9 @@ export async function openApp(
   browser: Browser,
   url: string,
   beforeLoad?: (page: PhonePage) => Promise<void>,
+  phone: PhoneScreen = testPhone,
 ): Promise<PhonePage> {
-  const page = await newPhonePage(browser, url);
+  const page = await newPhonePage(browser, url, phone);
   await beforeLoad?.(page);
   await page.addInitScript(() => {
     const opened: string[] = [];
@@ -102,11 +103,19 @@ export async function openApp(
   return page;
 }
 
+export type PhoneScreen = { width: number; height: number; deviceScaleFactor: number };
+
+const testPhone: PhoneScreen = { width: 390, height: 844, deviceScaleFactor: 2 };
+
 /** A phone-sized page that may reach only the server at `url`; it has not loaded anything yet. */
-export async function newPhonePage(browser: Browser, url: string): Promise<PhonePage> {
+export async function newPhonePage(
+  browser: Browser,
+  url: string,
+  { width, height, deviceScaleFactor }: PhoneScreen = testPhone,
+): Promise<PhonePage> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
+    viewport: { width, height },
+    deviceScaleFactor,
     isMobile: true,
     hasTouch: true,
   });
