@@ -7,6 +7,10 @@ import { I18nManager } from 'react-native';
 import appConfig from '../app.config';
 import { renderAppOn, row } from '../test/app';
 
+// The config loads tsx so that Node can read its TypeScript imports; under Jest, which compiles
+// them itself, tsx would hook into the worker's own module loading and break the next files.
+jest.mock('tsx/cjs', () => ({}));
+
 const glyphs = { menu: 0xe5d2, back: 0xe5c4, forward: 0xe154 };
 const glyph = (name: keyof typeof glyphs) => String.fromCodePoint(glyphs[name]);
 
