@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import axe, { type AxeResults, type Result, type RunOptions } from 'axe-core';
 import type { Page } from 'playwright-core';
 
-import { appUnderTest, row, topBarTitle } from './harness';
+import { appUnderTest, openDrawer, openFromDrawer, row, topBarTitle } from './harness';
 
 const app = appUnderTest();
 
@@ -40,22 +40,11 @@ async function findings(page: Page): Promise<string[]> {
   );
 }
 
-const openDrawer = async (page: Page) => {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await row(page, 'MRD').waitFor();
-};
-
-const takeDrawerRow = (title: string) => async (page: Page) => {
-  await openDrawer(page);
-  await row(page, title).click();
-  await topBarTitle(page).filter({ hasText: title }).waitFor();
-};
-
 const screens: [screen: string, reach: (page: Page) => Promise<void>][] = [
   ['the home screen', async () => {}],
   ['the open drawer', openDrawer],
-  ['the European home', takeDrawerRow('MRD')],
-  ['About', takeDrawerRow('About')],
+  ['the European home', (page) => openFromDrawer(page, 'MRD')],
+  ['About', (page) => openFromDrawer(page, 'About')],
   [
     'a web page screen',
     async (page) => {

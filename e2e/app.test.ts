@@ -4,7 +4,15 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { drawerPages, europeanSections, homeSections, storePage } from '../test/expected';
-import { appUnderTest, frameAddress, openedAddresses, row, topBarTitle } from './harness';
+import {
+  appUnderTest,
+  frameAddress,
+  openDrawer,
+  openedAddresses,
+  row,
+  takeDrawerRow,
+  topBarTitle,
+} from './harness';
 
 const app = appUnderTest();
 
@@ -131,16 +139,6 @@ describe('web page screen', () => {
     await page.close();
   });
 });
-
-async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await row(page, 'MRD').waitFor();
-}
-
-async function takeDrawerRow(page: Page, title: string) {
-  await openDrawer(page);
-  await row(page, title).click();
-}
 
 describe('drawer', () => {
   it('takes each federation and championships row to its page, closed again on the way back', async () => {

@@ -146,6 +146,24 @@ export function topBarTitle(page: Page) {
   return page.getByRole('heading');
 }
 
+/** Opens the home screen's drawer from its menu button. */
+export async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await row(page, 'MRD').waitFor();
+}
+
+/** Takes one of the drawer's rows. */
+export async function takeDrawerRow(page: Page, title: string) {
+  await openDrawer(page);
+  await row(page, title).click();
+}
+
+/** Takes a drawer row that opens a screen under its own title, and waits for that screen. */
+export async function openFromDrawer(page: Page, title: string) {
+  await takeDrawerRow(page, title);
+  await topBarTitle(page).filter({ hasText: title }).waitFor();
+}
+
 export function frameAddress(page: Page) {
   return page.locator('iframe').getAttribute('src');
 }

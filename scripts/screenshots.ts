@@ -6,30 +6,26 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { launchBrowser, openApp, type PhonePage, row, serveExport } from '../e2e/harness';
+import {
+  launchBrowser,
+  openApp,
+  openDrawer,
+  openFromDrawer,
+  type PhonePage,
+  row,
+  serveExport,
+} from '../e2e/harness';
 
 const root = join(__dirname, '..');
 const webExport = join(root, 'dist', 'web');
 const out = join(root, 'docs', 'screenshots');
 const phone = { width: 412, height: 915, deviceScaleFactor: 1 };
 
-async function takeDrawerRow(page: PhonePage, title: string) {
-  await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await row(page, title).click();
-  await page.getByRole('heading', { name: title }).waitFor();
-}
-
 const shots: [name: string, reach: (page: PhonePage) => Promise<void>][] = [
   ['home', async () => {}],
-  [
-    'drawer',
-    async (page) => {
-      await page.getByRole('button', { name: 'Open navigation menu' }).click();
-      await row(page, 'MRD').waitFor();
-    },
-  ],
-  ['european-home', (page) => takeDrawerRow(page, 'MRD')],
-  ['about', (page) => takeDrawerRow(page, 'About')],
+  ['drawer', openDrawer],
+  ['european-home', (page) => openFromDrawer(page, 'MRD')],
+  ['about', (page) => openFromDrawer(page, 'About')],
   [
     'web-page',
     async (page) => {
