@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import axe, { type AxeResults, type Result, type RunOptions } from 'axe-core';
 import type { Page } from 'playwright-core';
 
-import { appUnderTest, openDrawer, openFromDrawer, row, topBarTitle } from './harness';
+import { appUnderTest, everyKindOfScreen } from './harness';
 
 const app = appUnderTest();
 
@@ -40,23 +40,9 @@ async function findings(page: Page): Promise<string[]> {
   );
 }
 
-const screens: [screen: string, reach: (page: Page) => Promise<void>][] = [
-  ['the home screen', async () => {}],
-  ['the open drawer', openDrawer],
-  ['the European home', (page) => openFromDrawer(page, 'MRD')],
-  ['About', (page) => openFromDrawer(page, 'About')],
-  [
-    'a web page screen',
-    async (page) => {
-      await row(page, 'Current news').click();
-      await topBarTitle(page).filter({ hasText: 'Current news' }).waitFor();
-    },
-  ],
-];
-
 describe('accessibility', () => {
-  for (const [screen, reach] of screens) {
-    it(`axe finds nothing on ${screen}`, async () => {
+  for (const { name, reach } of everyKindOfScreen) {
+    it(`axe finds nothing on ${name}`, async () => {
       const page = await app.launch();
       await reach(page);
       assert.deepEqual(await findings(page), []);

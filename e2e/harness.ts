@@ -168,6 +168,31 @@ export function frameAddress(page: Page) {
   return page.locator('iframe').getAttribute('src');
 }
 
+/** One of each kind of screen the app has, and how to reach it from the freshly opened app. */
+export const everyKindOfScreen: {
+  name: string;
+  /** A one-word name, for files. */
+  slug: string;
+  reach: (page: Page) => Promise<void>;
+}[] = [
+  { name: 'the home screen', slug: 'home', reach: async () => {} },
+  { name: 'the open drawer', slug: 'drawer', reach: openDrawer },
+  {
+    name: 'the European home',
+    slug: 'european-home',
+    reach: (page) => openFromDrawer(page, 'MRD'),
+  },
+  { name: 'About', slug: 'about', reach: (page) => openFromDrawer(page, 'About') },
+  {
+    name: 'a web page screen',
+    slug: 'web-page',
+    reach: async (page) => {
+      await row(page, 'Current news').click();
+      await topBarTitle(page).filter({ hasText: 'Current news' }).waitFor();
+    },
+  },
+];
+
 /**
  * Serves the export and starts Chromium once for the calling test file; `launch()` then opens
  * the app in a fresh phone page.

@@ -6,35 +6,12 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import {
-  launchBrowser,
-  openApp,
-  openDrawer,
-  openFromDrawer,
-  type PhonePage,
-  row,
-  serveExport,
-} from '../e2e/harness';
+import { everyKindOfScreen, launchBrowser, openApp, serveExport } from '../e2e/harness';
 
 const root = join(__dirname, '..');
 const webExport = join(root, 'dist', 'web');
 const out = join(root, 'docs', 'screenshots');
 const phone = { width: 412, height: 915, deviceScaleFactor: 1 };
-
-const shots: [name: string, reach: (page: PhonePage) => Promise<void>][] = [
-  ['home', async () => {}],
-  ['drawer', openDrawer],
-  ['european-home', (page) => openFromDrawer(page, 'MRD')],
-  ['about', (page) => openFromDrawer(page, 'About')],
-  [
-    'web-page',
-    async (page) => {
-      await row(page, 'Current news').click();
-      await page.getByRole('heading', { name: 'Current news' }).waitFor();
-      await page.getByRole('progressbar', { name: 'Loading page' }).waitFor({ state: 'detached' });
-    },
-  ],
-];
 
 async function main() {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webExport], {
@@ -45,16 +22,18 @@ async function main() {
   const server = await serveExport(webExport);
   const browser = await launchBrowser();
   try {
-    for (const [name, reach] of shots) {
+    for (const { slug, reach } of everyKindOfScreen) {
       const page = await openApp(browser, server.url, undefined, phone);
       await reach(page);
+      // A page is pictured once it has loaded.
+      await page.getByRole('progressbar', { name: 'Loading page' }).waitFor({ state: 'detached' });
       // Icons draw once their font is in: the top bar's menu or back glyph shows then.
       await page
         .getByText(/[\ue5d2\ue5c4]/)
         .filter({ visible: true })
         .first()
         .waitFor();
-      const file = join(out, `${name}.png`);
+      const file = join(out, `${slug}.png`);
       writeFileSync(file, await page.screenshot());
       console.log(`${file.slice(root.length + 1)}`);
       await page.context().close();
