@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
 import { after, before } from 'node:test';
 
-import { type Browser, chromium, type Page } from 'playwright-core';
+import { type Browser, chromium, type Page, type Route } from 'playwright-core';
 
 const webExport = join(__dirname, '..', 'dist', 'web');
 
@@ -74,21 +74,62 @@ export async function launchBrowser(): Promise<Browser> {
 }
 
 export type PhonePage = Page & {
-  /** Addresses the app asked other hosts for; all of them were refused. */
+  /** Addresses the app asked other hosts for and was refused. */
   refused: string[];
 };
 
+export type PhoneScreen = { width: number; height: number; deviceScaleFactor: number };
+
+const testPhone: PhoneScreen = { width: 390, height: 844, deviceScaleFactor: 2 };
+
+export type PhoneOptions = {
+  phone?: PhoneScreen;
+  /** Other hosts' pictures and pages are answered by the suite's stand-ins instead of refused. */
+  standIns?: StandIns;
+};
+
 /**
- * A phone-sized page on the app. Every request to another host is refused, and window.open
- * only records the addresses the app hands to the browser.
+ * The suite's own banner picture and page, marked as such, in place of the outside hosts' ones.
+ * `hold()` keeps the page's answer back until the function it returns is called.
+ */
+export class StandIns {
+  private held: Promise<void> = Promise.resolve();
+
+  hold(): () => void {
+    let release = () => {};
+    this.held = new Promise((resolve) => (release = resolve));
+    return release;
+  }
+
+  /** Answers an outside request with a stand-in; false where there is none for it. */
+  async answer(route: Route): Promise<boolean> {
+    const request = route.request();
+    if (request.resourceType() === 'image') {
+      await route.fulfill({ contentType: 'image/png', body: standIn('banner.png') });
+      return true;
+    }
+    if (request.isNavigationRequest()) {
+      await this.held;
+      await route.fulfill({ contentType: 'text/html', body: standIn('page.html') });
+      return true;
+    }
+    return false;
+  }
+}
+
+const standIn = (file: string) => readFileSync(join(__dirname, 'stand-ins', file));
+
+/**
+ * A phone-sized page on the app. Every request to another host is refused unless a stand-in
+ * answers it, and window.open only records the addresses the app hands to the browser.
  */
 export async function openApp(
   browser: Browser,
   url: string,
   beforeLoad?: (page: PhonePage) => Promise<void>,
-  phone: PhoneScreen = testPhone,
+  options: PhoneOptions = {},
 ): Promise<PhonePage> {
-  const page = await newPhonePage(browser, url, phone);
+  const page = await newPhonePage(browser, url, options);
   await beforeLoad?.(page);
   await page.addInitScript(() => {
     const opened: string[] = [];
@@ -103,16 +144,13 @@ export async function openApp(
   return page;
 }
 
-export type PhoneScreen = { width: number; height: number; deviceScaleFactor: number };
-
-const testPhone: PhoneScreen = { width: 390, height: 844, deviceScaleFactor: 2 };
-
 /** A phone-sized page that may reach only the server at `url`; it has not loaded anything yet. */
 export async function newPhonePage(
   browser: Browser,
   url: string,
-  { width, height, deviceScaleFactor }: PhoneScreen = testPhone,
+  { phone = testPhone, standIns }: PhoneOptions = {},
 ): Promise<PhonePage> {
+  const { width, height, deviceScaleFactor } = phone;
   const context = await browser.newContext({
     viewport: { width, height },
     deviceScaleFactor,
@@ -122,9 +160,10 @@ export async function newPhonePage(
   const page = (await context.newPage()) as PhonePage;
   page.refused = [];
   const origin = new URL(url).origin;
-  await context.route('**/*', (route) => {
+  await context.route('**/*', async (route) => {
     const requested = route.request().url();
     if (new URL(requested).origin === origin) return route.continue();
+    if (await standIns?.answer(route)) return;
     page.refused.push(requested);
     return route.abort('blockedbyclient');
   });
@@ -209,7 +248,7 @@ export function appUnderTest() {
     await server?.close();
   });
   return {
-    launch: (beforeLoad?: (page: PhonePage) => Promise<void>) =>
-      openApp(browser!, server!.url, beforeLoad),
+    launch: (beforeLoad?: (page: PhonePage) => Promise<void>, options?: PhoneOptions) =>
+      openApp(browser!, server!.url, beforeLoad, options),
   };
 }

@@ -65,6 +65,9 @@ for (const [name, widthPx, out = name, look] of appAssets) {
   );
 }
 
+// The browser suite's banner, served in place of the developer's server; its text is Roboto's.
+render(join(root, 'e2e/stand-ins/banner.svg'), join(root, 'e2e/stand-ins/banner.png'), 1200);
+
 // The icon font: Material Icons with only the glyphs the app draws, at their own code points.
 async function iconFont() {
   const vendor = join(
