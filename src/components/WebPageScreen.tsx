@@ -13,12 +13,16 @@ export function WebPageScreen({ title, address }: WebPageScreenProps) {
     <View style={styles.screen}>
       <TopBar title={title} onBack={() => navigation.goBack()} />
       <ScreenBody>
-        {/* Lies under the view and shows until the view has drawn itself over it. The view's
-            loading line is what a screen reader finds, so this one is kept from it. */}
-        <View style={[StyleSheet.absoluteFill, styles.centred]} aria-hidden>
-          <ActivityIndicator />
+        {/* The page's own box, inside the body's system-bar padding, which a filling view
+            would otherwise reach into: the spinner is centred on the page, not below it. */}
+        <View style={styles.page}>
+          {/* Lies under the view and shows until the view has drawn itself over it. The view's
+              loading line is what a screen reader finds, so this one is kept from it. */}
+          <View style={[StyleSheet.absoluteFill, styles.centred]} aria-hidden>
+            <ActivityIndicator />
+          </View>
+          <EmbeddedWebView address={address} />
         </View>
-        <EmbeddedWebView address={address} />
       </ScreenBody>
     </View>
   );
@@ -33,5 +37,6 @@ export function webPageScreen(address: string) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  page: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,0 +1,131 @@
+// Where things land on an Android screen, upright and sideways, for what only Android draws:
+// the native drawer around the home screen, and the native web view. The browser preview has
+// siblings of its own for both, so its pictures cannot show a fault in these.
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { openDrawer, pressRow, renderApp, row, topBarTitle, webView } from '../test/app';
+import { drawerRows } from '../test/expected';
+import { type Box, layOut } from '../test/layout';
+
+// The platform's own scroll view and spinner, which the preset replaces with bare stand-ins:
+// their styles are part of the layout.
+jest.unmock('react-native/Libraries/Components/ScrollView/ScrollView');
+jest.unmock('react-native/Libraries/Components/ActivityIndicator/ActivityIndicator');
+
+const windows = [
+  // A 24-high status bar; the navigation bar below, or beside the screen when sideways.
+  ['upright', { width: 412, height: 915 }, { top: 24, bottom: 48, left: 0, right: 0 }],
+  ['sideways', { width: 915, height: 412 }, { top: 24, bottom: 0, left: 0, right: 48 }],
+] as const;
+
+/** The one host view with these props; a screen reader finds no role on a bare view. */
+const hostWith = (props: Record<string, unknown>) =>
+  screen.UNSAFE_getAllByProps(props).find((node) => typeof node.type === 'string')!;
+
+/** The nearest host view around `node`. */
+function hostAround(node: ReactTestInstance) {
+  let around = node.parent;
+  while (around && typeof around.type !== 'string') around = around.parent;
+  return around!;
+}
+
+/** The native scroll view inside `node`. */
+const listIn = (node: ReactTestInstance) =>
+  node.find((each) => (each.type as unknown) === 'RCTScrollView');
+
+const bottomOf = (box: Box) => box.top + box.height;
+const centreOf = (box: Box) => [box.left + box.width / 2, box.top + box.height / 2];
+
+describe.each(windows)('on a phone held %s', (_held, window, insets) => {
+  beforeEach(() => {
+    jest.spyOn(Dimensions, 'get').mockReturnValue({ ...window, scale: 3, fontScale: 1 });
+    jest.mocked(useSafeAreaInsets).mockReturnValue(insets);
+  });
+
+  // What lies between the top bar and the system's bars.
+  const body = {
+    left: insets.left,
+    top: insets.top + 64,
+    width: window.width - insets.left - insets.right,
+    height: window.height - insets.top - 64 - insets.bottom,
+  };
+
+  it('the home screen shows its banner and rows from under the top bar', async () => {
+    await renderApp();
+    const boxOf = await layOut(window);
+    expect(boxOf(screen.getByTestId('top-bar'))).toEqual({
+      left: 0,
+      top: 0,
+      width: window.width,
+      height: body.top,
+    });
+    // The list fills the body, and shows what lies within it.
+    const list = boxOf(listIn(hostWith({ role: 'main' })));
+    expect(list).toEqual(body);
+    const banner = boxOf(screen.getByTestId('banner', { includeHiddenElements: true }));
+    expect(banner).toEqual({ left: body.left, top: body.top, width: body.width, height: 240 });
+    const first = boxOf(row('Current news'));
+    expect(first).toMatchObject({ left: body.left, top: bottomOf(banner), width: body.width });
+    expect(first.height).toBeGreaterThanOrEqual(72);
+    expect(bottomOf(first)).toBeLessThanOrEqual(bottomOf(list));
+  });
+
+  it('the open drawer lies at the start edge over the full height, its rows under its header', async () => {
+    await renderApp();
+    openDrawer();
+    const boxOf = await layOut(window);
+    const panel = boxOf(hostWith({ role: 'navigation' }));
+    expect(panel).toEqual({ left: 0, top: 0, width: 304, height: window.height });
+
+    // The header reaches the top edge; its line shows below the status bar.
+    const text = screen.getByText('The Orvanta');
+    expect(boxOf(hostAround(text))).toMatchObject({ left: 0, top: 0, width: 304 });
+    const line = boxOf(text);
+    expect(line.top).toBeGreaterThanOrEqual(insets.top);
+    expect(line.height).toBeGreaterThan(0);
+
+    const rows = drawerRows.map(([title]) => boxOf(row(title)));
+    expect(rows[0]!.top).toBeGreaterThan(bottomOf(line));
+    rows.forEach((box, index) => {
+      expect(box).toMatchObject({ left: 0, width: 304 });
+      expect(box.height).toBeGreaterThanOrEqual(72);
+      // One under another, each below its predecessor's divider.
+      if (index > 0) expect(box.top).toBeGreaterThan(bottomOf(rows[index - 1]!));
+    });
+    // The list is as tall as the panel: it shows the rows within it and scrolls to the others.
+    const list = boxOf(listIn(hostWith({ role: 'navigation' })));
+    expect(list).toEqual(panel);
+    const visible = rows.filter((box) => bottomOf(box) <= bottomOf(list));
+    expect(visible.length).toBeGreaterThanOrEqual(window.height > 600 ? 9 : 2);
+  });
+
+  it('a web page covers the body below the top bar, the loading line across its top', async () => {
+    await renderApp();
+    pressRow('Current news');
+    await waitFor(() => expect(topBarTitle()).toBe('Current news'));
+    act(() => webView().props.onLoadProgress({ nativeEvent: { progress: 0.5 } }));
+    const boxOf = await layOut(window);
+    const page = boxOf(webView());
+    expect(page).toEqual(body);
+
+    const line = screen.getByRole('progressbar', { name: 'Loading page' });
+    expect(boxOf(line)).toEqual({ ...body, height: 4 });
+    const [indicator] = line.findAll((node) => typeof node.type === 'string' && node !== line);
+    // Half of it at half way, give or take the pixel it is rounded to.
+    expect(boxOf(indicator!)).toEqual({
+      ...body,
+      width: expect.closeTo(body.width / 2, 0),
+      height: 4,
+    });
+
+    // The spinner under the view shows, centred, until the view has drawn itself over it.
+    const spinner = screen.UNSAFE_root.find(
+      (node) => (node.type as unknown) === 'AndroidProgressBar',
+    );
+    const [x, y] = centreOf(body);
+    expect(centreOf(boxOf(spinner))).toEqual([expect.closeTo(x!, 0), expect.closeTo(y!, 0)]);
+  });
+});
