@@ -17,6 +17,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { AndroidConfig } from 'expo/config-plugins';
+import { PNG } from 'pngjs';
 
 const root = join(__dirname, '..');
 let project: string;
@@ -49,6 +50,22 @@ beforeAll(async () => {
 }, 120_000);
 
 afterAll(() => rmSync(project, { recursive: true, force: true }));
+
+/** The drawable that the launcher's adaptive icon takes a layer from. */
+function adaptiveLayer(layer: 'foreground' | 'monochrome'): string {
+  const icon = read('app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml');
+  return new RegExp(`<${layer} android:drawable="([^"]+)"`).exec(icon)![1]!;
+}
+
+/** An item of the theme the app starts in: the launch screen's. */
+function splashThemeItem(item: string): string {
+  const theme = AndroidConfig.Manifest.getMainActivityOrThrow(manifest).$['android:theme']!;
+  const name = theme.replace(/^@style\//, '').replace(/\./g, '\\.');
+  const style = new RegExp(`<style name="${name}"[^>]*>([\\s\\S]*?)</style>`).exec(
+    read('app/src/main/res/values/styles.xml'),
+  )![1]!;
+  return new RegExp(`<item name="${item}">([^<]+)</item>`).exec(style)![1]!;
+}
 
 /**
  * Follows every colour, drawable and mipmap that `start` refers to (a style's items
@@ -102,6 +119,65 @@ function followResources(start: string[]): Map<string, string | undefined> {
   start.forEach(follow);
   return reached;
 }
+
+/** The picture files of a drawable or mipmap, one per screen density. */
+function bitmapsOf(reference: string): string[] {
+  const [, type, name] = /^@(drawable|mipmap)\/(.+)$/.exec(reference) ?? [];
+  const res = join(project, 'android/app/src/main/res');
+  return readdirSync(res)
+    .filter((folder) => folder.startsWith(`${type}-`) && folder.endsWith('dpi'))
+    .flatMap((folder) =>
+      readdirSync(join(res, folder))
+        .filter((file) => file.replace(/\..*$/, '') === name)
+        .map((file) => join(res, folder, file)),
+    );
+}
+
+const THUMBNAIL = 16;
+
+/**
+ * A picture as 16 by 16 averages of its colours weighted by their alpha, which any sound
+ * resizing of the same picture comes close to. `content` crops it to what is not transparent.
+ */
+function thumbnail(file: string, crop?: 'content'): Float64Array {
+  const png = PNG.sync.read(readFileSync(file));
+  let [left, top, right, bottom] = [0, 0, png.width, png.height];
+  if (crop) {
+    [left, top, right, bottom] = [png.width, png.height, 0, 0];
+    for (let y = 0; y < png.height; y++) {
+      for (let x = 0; x < png.width; x++) {
+        if (png.data[(y * png.width + x) * 4 + 3]! === 0) continue;
+        [left, top] = [Math.min(left, x), Math.min(top, y)];
+        [right, bottom] = [Math.max(right, x + 1), Math.max(bottom, y + 1)];
+      }
+    }
+  }
+  const [width, height] = [right - left, bottom - top];
+  // Enough samples a cell to take in about every pixel of the picture: a box filter is all a
+  // comparison of small averages needs.
+  const samples = Math.ceil(Math.max(width, height) / THUMBNAIL);
+  const cells = new Float64Array(THUMBNAIL * THUMBNAIL * 4);
+  for (let cell = 0; cell < THUMBNAIL * THUMBNAIL; cell++) {
+    const [cx, cy] = [cell % THUMBNAIL, Math.floor(cell / THUMBNAIL)];
+    for (let j = 0; j < samples; j++) {
+      for (let i = 0; i < samples; i++) {
+        const x = left + Math.floor(((cx + (i + 0.5) / samples) * width) / THUMBNAIL);
+        const y = top + Math.floor(((cy + (j + 0.5) / samples) * height) / THUMBNAIL);
+        const pixel = (y * png.width + x) * 4;
+        const alpha = png.data[pixel + 3]!;
+        for (let channel = 0; channel < 3; channel++) {
+          cells[cell * 4 + channel]! += (png.data[pixel + channel]! * alpha) / 255;
+        }
+        cells[cell * 4 + 3]! += alpha;
+      }
+    }
+  }
+  return cells.map((sum) => sum / samples ** 2);
+}
+
+/** How far two thumbnails lie apart: the mean difference of a channel, 0 to 255. */
+const apart = (a: Float64Array, b: Float64Array) =>
+  a.reduce((sum, value, index) => sum + Math.abs(value - b[index]!), 0) / a.length;
 
 describe('generated Android project', () => {
   it('allows plain http for exactly the hosts the app reaches over http', () => {
@@ -203,6 +279,41 @@ describe('generated Android project', () => {
       );
     },
   );
+
+  // Resized at each density from their own sources, whose pixels they keep. Another picture
+  // lies 14 or more apart, even the foreground from its own monochrome layer.
+  it.each<{ what: string; find: () => string; source: string; crop?: 'content' }>([
+    {
+      what: 'the legacy launcher icon',
+      find: () => AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$['android:icon']!,
+      source: 'assets/icon.png',
+    },
+    {
+      what: "the adaptive icon's foreground",
+      find: () => adaptiveLayer('foreground'),
+      source: 'assets/adaptive-icon.png',
+    },
+    {
+      what: "the adaptive icon's monochrome layer",
+      find: () => adaptiveLayer('monochrome'),
+      source: 'assets/adaptive-icon-monochrome.png',
+    },
+    // Android sets the logo in a larger canvas of its own, so the two are held by their content.
+    {
+      what: "the launch screen's logo",
+      find: () => splashThemeItem('windowSplashScreenAnimatedIcon'),
+      source: 'assets/splash-icon.png',
+      crop: 'content',
+    },
+  ])('draws $what from its source', ({ find, source, crop }) => {
+    const files = bitmapsOf(find());
+    expect(files.length).toBeGreaterThanOrEqual(5);
+    const expected = thumbnail(join(root, source), crop);
+    const unlike = files
+      .map((file) => [file.slice(project.length + 1), apart(thumbnail(file, crop), expected)])
+      .filter(([, distance]) => (distance as number) > 6);
+    expect(unlike).toEqual([]);
+  });
 
   it('carries the app identity', () => {
     expect(read('app/build.gradle')).toMatch(/applicationId ['"]org\.orvanta\.news['"]/);
