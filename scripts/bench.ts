@@ -31,12 +31,14 @@ const ROUNDS = 81;
 const CYCLES = 30;
 
 // Tighten these when the app beats them by a wide margin; never loosen one to pass.
+// The bundles and the first frame do not vary from run to run, so their budgets sit just
+// above where they stand: any growth is a choice to make, not noise.
 const budgets = {
-  android: 1.6,
-  webGzip: 2.6,
+  android: 1.36,
+  webGzip: 2.15,
   coldStartOverFloor: 1.25,
   heapGrowth: 1.2,
-  firstFrameViewsOverFloor: 1.3,
+  firstFrameViewsOverFloor: 1.1,
   // The banner and the fourteen rows' pictures: nothing that is not on screen.
   firstFramePictures: 15,
 };
