@@ -35,10 +35,13 @@ export default ({ config }: ConfigContext): ExpoConfig =>
         // With predictive back on, the back press never reaches the app's own handlers.
         predictiveBackGestureEnabled: false,
         permissions: ['android.permission.INTERNET'],
+        // Libraries' own manifests ask for these at build time; the app needs none of them.
+        // expo-network's ACCESS_NETWORK_STATE stays: the pages hear of the connection by it.
         blockedPermissions: [
           'android.permission.READ_EXTERNAL_STORAGE',
           'android.permission.SYSTEM_ALERT_WINDOW',
           'android.permission.VIBRATE',
+          'android.permission.ACCESS_WIFI_STATE',
         ],
       },
       web: { favicon: './assets/favicon.png' },

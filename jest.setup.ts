@@ -1,5 +1,8 @@
 import { configure } from '@testing-library/react-native';
 
+import type * as AppStateStandIn from './test/appState';
+import type * as NetworkStandIn from './test/network';
+
 // Tests see what a person sees: covered screens and a closed drawer are hidden.
 configure({ defaultIncludeHiddenElements: false });
 
@@ -8,6 +11,16 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual<{ safeAreaMock: object }>('./test/safeArea').safeAreaMock,
 );
+
+// The phone's connection and the app's place in front or behind, played by the tests.
+jest.mock(
+  'expo-network',
+  () => jest.requireActual<typeof NetworkStandIn>('./test/network').networkMock,
+);
+jest.mock('react-native/Libraries/AppState/AppState', () => ({
+  __esModule: true,
+  default: jest.requireActual<typeof AppStateStandIn>('./test/appState').appState,
+}));
 
 // The native drawer's commands, recorded instead of sent to a view the test renderer lacks.
 jest.mock(
@@ -25,4 +38,6 @@ jest.mock(
 afterEach(() => {
   jest.restoreAllMocks();
   jest.clearAllMocks();
+  jest.requireActual<typeof NetworkStandIn>('./test/network').network.reset();
+  jest.requireActual<typeof AppStateStandIn>('./test/appState').appState.reset();
 });

@@ -3,7 +3,7 @@ import { type ComponentProps, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
 /** The commands the app sent to the view. */
-export const mockCommands = { goBack: jest.fn(), injectJavaScript: jest.fn() };
+export const mockCommands = { goBack: jest.fn(), injectJavaScript: jest.fn(), reload: jest.fn() };
 
 export function WebView({ ref, ...props }: ComponentProps<typeof View> & { ref?: unknown }) {
   useImperativeHandle(ref as never, () => mockCommands);

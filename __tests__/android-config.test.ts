@@ -211,7 +211,7 @@ describe('generated Android project', () => {
     expect(application.$['android:enableOnBackInvokedCallback']).toBe('false');
   });
 
-  it('asks for the internet alone on current Android, and storage for downloads up to 9', () => {
+  it('asks for the internet and storage for downloads up to 9, and blocks what libraries ask for in vain', () => {
     const permissions = (manifest.manifest['uses-permission'] ?? []).map((permission) => {
       const attributes = permission.$ as Record<string, string>;
       return {
@@ -228,13 +228,18 @@ describe('generated Android project', () => {
     expect(asked.filter((p) => p.upTo !== undefined)).toEqual([
       { name: 'android.permission.WRITE_EXTERNAL_STORAGE', upTo: '28', removed: false },
     ]);
-    expect(permissions.filter((p) => p.removed).map((p) => p.name)).toEqual(
+    const removed = permissions.filter((p) => p.removed).map((p) => p.name);
+    expect(removed).toEqual(
       expect.arrayContaining([
         'android.permission.READ_EXTERNAL_STORAGE',
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.VIBRATE',
+        // expo-network's manifest asks for it; the app never looks at the Wi-Fi.
+        'android.permission.ACCESS_WIFI_STATE',
       ]),
     );
+    // The pages hear of the connection through it, merged in from expo-network's manifest.
+    expect(removed).not.toContain('android.permission.ACCESS_NETWORK_STATE');
     // Pages' file fields use the system's picker and camera apps, which need no camera right.
     expect(permissions.map((p) => p.name)).not.toContain('android.permission.CAMERA');
   });

@@ -140,6 +140,25 @@ describe('web page screen', () => {
   });
 });
 
+describe('a page framed offline', () => {
+  it('is framed again once the browser is back online', async () => {
+    const page = await app.launch();
+    const [title, , address] = homeSections[0]!;
+    await page.context().setOffline(true);
+    await row(page, title).click();
+    await expectTitle(page, title);
+    // The frame shows the browser's own offline page, which counts as loaded.
+    const line = page.getByRole('progressbar', { name: 'Loading page' });
+    await line.waitFor({ state: 'detached' });
+    const askedAgain = page.waitForRequest(address);
+    await page.context().setOffline(false);
+    await askedAgain;
+    assert.equal(await frameAddress(page), address);
+    await line.waitFor({ state: 'detached' });
+    await page.close();
+  });
+});
+
 describe('drawer', () => {
   it('takes each federation and championships row to its page, closed again on the way back', async () => {
     const page = await app.launch();

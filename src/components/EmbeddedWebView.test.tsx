@@ -13,6 +13,8 @@ import {
   webView,
   webViewAddress,
 } from '../../test/app';
+import { appState } from '../../test/appState';
+import { network } from '../../test/network';
 
 // The same module instance the app got, so the same recorded commands.
 const { mockCommands } = webViewModule as unknown as typeof WebViewMock;
@@ -42,13 +44,27 @@ const view = {
       webView().props.onLoad?.(event);
       webView().props.onLoadEnd?.(event);
     }),
-  fails: () =>
+  // Android ends a failed load first, and only then reports its error.
+  fails: (error: LoadError = offline) =>
     act(() => {
-      const event = { nativeEvent: { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' } };
+      const end = { nativeEvent: { url: 'https://x.test/', loading: false } };
+      webView().props.onLoad?.(end);
+      webView().props.onLoadEnd?.(end);
+      const event = { nativeEvent: { url: 'https://x.test/', ...error } };
       webView().props.onError?.(event);
       webView().props.onLoadEnd?.(event);
     }),
+  // The page came, with an error status: to the view it loaded.
+  answersWith: (statusCode: number) =>
+    act(() => {
+      webView().props.onHttpError?.({ nativeEvent: { url: 'https://x.test/', statusCode } });
+      view.loads();
+    }),
 };
+
+type LoadError = { code: number; description: string };
+const offline: LoadError = { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' };
+const timedOut: LoadError = { code: -8, description: 'net::ERR_TIMED_OUT' };
 
 describe('web page view', () => {
   it.each([
@@ -185,7 +201,7 @@ describe('loading line', () => {
 
   it.each([
     ['loads', view.loads],
-    ['fails', view.fails],
+    ['fails', () => view.fails()],
     ['reaches the whole way', () => view.progress(1)],
   ])('goes when the page %s, and a late report does not bring it back', async (_how, end) => {
     await openNews();
@@ -210,5 +226,151 @@ describe('loading line', () => {
     expect(lineAt()).toBe(20);
     view.loads();
     expect(loadingLine()).toBeNull();
+  });
+});
+
+describe('a page that failed', () => {
+  const reloads = () => mockCommands.reload.mock.calls.length;
+  // The phone's connection is asked for as the page opens.
+  const connectionHeard = () => act(async () => {});
+  const minutes = (count: number) => act(() => jest.advanceTimersByTime(count * 60_000));
+  // React's act waits on microtasks of its own, so those stay real.
+  const fakeTimers = () => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  afterEach(() => jest.useRealTimers());
+
+  /** Opens a page while the phone is offline, and it fails for that. */
+  async function failOffline() {
+    network.is(false);
+    await openNews();
+    await connectionHeard();
+    view.fails(offline);
+  }
+
+  it('loads once more when the phone is back online, showing the loading line', async () => {
+    await failOffline();
+    expect(loadingLine()).toBeNull();
+    act(() => network.reports(false));
+    expect(reloads()).toBe(0);
+    act(() => network.reports(true));
+    expect(reloads()).toBe(1);
+    expect(lineAt()).toBe(0);
+  });
+
+  it('sends no second reload while the first is still loading, whatever the reports', async () => {
+    await failOffline();
+    const dropsAndReturns = () => {
+      act(() => network.reports(true));
+      act(() => network.reports(false));
+      act(() => network.reports(true));
+    };
+    dropsAndReturns();
+    // Before the view has reported the reload's start, and after.
+    dropsAndReturns();
+    view.starts(true);
+    dropsAndReturns();
+    expect(reloads()).toBe(1);
+  });
+
+  it('tries a timeout again while online after growing delays, and stops once the page loads', async () => {
+    await openNews();
+    await connectionHeard();
+    fakeTimers();
+    const opened = Date.now();
+    const tries: number[] = [];
+    view.fails(timedOut);
+    for (let second = 0; second < 600; second++) {
+      act(() => jest.advanceTimersByTime(1_000));
+      // The phone says now and then that it is still online; that is no reason to hurry.
+      if (second % 7 === 0) act(() => network.reports(true));
+      if (reloads() > tries.length) {
+        tries.push(Math.round((Date.now() - opened) / 1_000));
+        view.starts(true);
+        view.fails(timedOut);
+      }
+    }
+    // 1 s, then 5 s, 30 s, 1 min and 5 min after each failed try.
+    expect(tries).toEqual([1, 6, 36, 96, 396]);
+
+    act(() => jest.advanceTimersByTime(300_000));
+    expect(reloads()).toBe(6);
+    view.starts(true);
+    view.loads();
+    await minutes(30);
+    expect(reloads()).toBe(6);
+  });
+
+  it.each<[what: string, fail: () => void]>([
+    [
+      'a refused certificate',
+      () =>
+        view.fails({ code: 3, description: 'SSL error: The certificate authority is not trusted' }),
+    ],
+    [
+      'a failed TLS handshake',
+      () => view.fails({ code: -11, description: 'net::ERR_SSL_PROTOCOL_ERROR' }),
+    ],
+    ['a bad address', () => view.fails({ code: -12, description: 'net::ERR_INVALID_URL' })],
+    [
+      'an unsupported address',
+      () => view.fails({ code: -10, description: 'net::ERR_UNKNOWN_URL_SCHEME' }),
+    ],
+    [
+      'too many redirects',
+      () => view.fails({ code: -9, description: 'net::ERR_TOO_MANY_REDIRECTS' }),
+    ],
+    ['a missing file', () => view.fails({ code: -14, description: 'net::ERR_FILE_NOT_FOUND' })],
+    ['an HTTP error status', () => view.answersWith(503)],
+  ])(
+    'never tries %s again: not back online, not back in front, not in ten minutes',
+    async (_what, fail) => {
+      await openNews();
+      await connectionHeard();
+      fakeTimers();
+      fail();
+      act(() => network.reports(false));
+      act(() => network.reports(true));
+      act(() => appState.goes('background'));
+      act(() => appState.goes('active'));
+      await connectionHeard();
+      await minutes(10);
+      expect(reloads()).toBe(0);
+    },
+  );
+
+  it.each([
+    ['waiting to be back online', offline, 0],
+    ['waiting to try again', timedOut, 1],
+  ])('leaves nothing behind when the person leaves it %s', async (_while, error, waiting) => {
+    network.is(error === offline ? false : true);
+    await openNews();
+    await connectionHeard();
+    fakeTimers();
+    view.fails(error);
+    expect(jest.getTimerCount()).toBe(waiting);
+    pressBack();
+    await waitFor(() => expect(topBarTitle()).toBe('The Orvanta'));
+    expect(jest.getTimerCount()).toBe(0);
+    expect([network.listeners(), appState.listeners()]).toEqual([0, 0]);
+    act(() => network.reports(false));
+    act(() => network.reports(true));
+    await minutes(10);
+    expect(reloads()).toBe(0);
+  });
+
+  it('tries nothing in the background, and once when back in front and online', async () => {
+    await openNews();
+    await connectionHeard();
+    fakeTimers();
+    view.fails(timedOut);
+    act(() => appState.goes('background'));
+    expect(jest.getTimerCount()).toBe(0);
+    expect(network.listeners()).toBe(0);
+    await minutes(10);
+    expect(reloads()).toBe(0);
+
+    act(() => appState.goes('active'));
+    await connectionHeard();
+    expect(reloads()).toBe(1);
+    expect(lineAt()).toBe(0);
   });
 });

@@ -13,11 +13,13 @@ import { WebView } from 'react-native-webview';
 import type { EmbeddedWebViewProps } from './EmbeddedWebView.types';
 import { followLink, type LinkActions } from './linkRouting';
 import { LoadingLine } from './LoadingLine';
+import { usePageRetry } from './pageRetry';
 
 type OpenWindowEvent = Parameters<NonNullable<ComponentProps<typeof WebView>['onOpenWindow']>>[0];
 
-// The library draws its own "Error loading page" panel; the page view's own display is enough.
-const noErrorPanel = () => <></>;
+// The library draws its own "Error loading page" panel, and a white panel with a spinner over
+// the page while it reloads; the view's own display and the loading line are enough.
+const noPanel = () => <></>;
 
 const everyOrigin = ['*'];
 
@@ -28,6 +30,13 @@ export function EmbeddedWebView({ address }: EmbeddedWebViewProps) {
   const [generation, setGeneration] = useState(0);
   // How far the page's current load has got; undefined while no load is on.
   const [progress, setProgress] = useState<number | undefined>(0);
+  // A failed page is tried again as the phone's browser would; the line shows each try.
+  const retry = usePageRetry(
+    useCallback(() => {
+      setProgress(0);
+      webView.current?.reload();
+    }, []),
+  );
 
   // System back steps back through the page's own history before it leaves the screen.
   useFocusEffect(
@@ -95,7 +104,9 @@ export function EmbeddedWebView({ address }: EmbeddedWebViewProps) {
         // Android reports each history update as a load start, a page's own pushState too;
         // only one whose page is still coming in is a new load.
         onLoadStart={({ nativeEvent }) => {
-          if (nativeEvent.loading) setProgress((now) => now ?? 0);
+          if (!nativeEvent.loading) return;
+          setProgress((now) => now ?? 0);
+          retry.started();
         }}
         // Reports after the end belong to no load. The whole way ends it as well, in case no
         // load end follows (a navigation that turned into a download, say).
@@ -106,14 +117,21 @@ export function EmbeddedWebView({ address }: EmbeddedWebViewProps) {
               : Math.max(now, nativeEvent.progress),
           )
         }
-        // The library ends a failed load here too.
-        onLoadEnd={() => setProgress(undefined)}
+        // The library ends a failed load here too, before it reports the error.
+        onLoadEnd={() => {
+          setProgress(undefined);
+          retry.ended();
+        }}
+        // Only the page's own load: Android reports no failure of its parts here.
+        onError={({ nativeEvent }) => retry.failed(nativeEvent)}
         onRenderProcessGone={() => {
           canGoBack.current = false;
           setGeneration((n) => n + 1);
           setProgress(0);
+          retry.replaced();
         }}
-        renderError={noErrorPanel}
+        renderError={noPanel}
+        renderLoading={noPanel}
       />
       {progress === undefined ? null : <LoadingLine progress={progress} />}
     </View>
