@@ -61,6 +61,17 @@ export const aboutAddresses = {
   photo: address('https', hosts.photo.replace(/^www\./, ''), '/theovt'),
 } as const;
 
+/** Every web address the app shows or hands to the system, each once; mail links are not. */
+export function webAddresses(): string[] {
+  const all = [
+    ...Object.values(pageAddresses),
+    ...Object.values(bannerAddresses),
+    storePageAddress,
+    ...Object.values(aboutAddresses),
+  ];
+  return [...new Set(all.filter((url) => /^https?:\/\//.test(url)))];
+}
+
 /** Hosts the app reaches over plain http; Android must allow cleartext for exactly these. */
 export function cleartextHosts(): string[] {
   const all = [...Object.values(pageAddresses), ...Object.values(bannerAddresses)];
