@@ -9,8 +9,24 @@ import { cleartextHosts } from './src/addresses';
 
 const brandBlue = '#0D47A1';
 
-export default ({ config }: ConfigContext): ExpoConfig =>
-  withNetworkSecurity(
+/**
+ * The owner's EAS project id, given at build time (an EAS environment variable, say), which
+ * turns on updates without a store release. Without it, updates stay off and the app starts
+ * on the code it was built with.
+ */
+function easProjectId(): string | undefined {
+  const id = process.env.EAS_PROJECT_ID?.trim();
+  if (!id) return undefined;
+  // It becomes the address the app takes its code from.
+  if (!/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i.test(id)) {
+    throw new Error(`EAS_PROJECT_ID is not an EAS project id: "${id}"`);
+  }
+  return id;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const projectId = easProjectId();
+  return withNetworkSecurity(
     withDownloadPermission({
       ...config,
       name: 'OVT',
@@ -19,6 +35,16 @@ export default ({ config }: ConfigContext): ExpoConfig =>
       // Follows the device: the screens rotate.
       orientation: 'default',
       icon: './assets/icon.png',
+      // An update reaches only builds whose native code is the same as the one it was made for.
+      runtimeVersion: { policy: 'fingerprint' },
+      updates: {
+        enabled: projectId !== undefined,
+        ...(projectId ? { url: `https://u.expo.dev/${projectId}` } : {}),
+        // Looked for at every start, which never waits for it: a new update runs next time.
+        checkAutomatically: 'ON_LOAD',
+        fallbackToCacheTimeout: 0,
+      },
+      ...(projectId ? { extra: { ...config.extra, eas: { projectId } } } : {}),
       android: {
         package: 'org.orvanta.news',
         versionCode: 1,
@@ -58,3 +84,4 @@ export default ({ config }: ConfigContext): ExpoConfig =>
     }),
     { cleartextHosts: cleartextHosts() },
   );
+};

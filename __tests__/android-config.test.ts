@@ -12,6 +12,7 @@ import {
   rmSync,
   statSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -25,28 +26,49 @@ let manifest: AndroidConfig.Manifest.AndroidManifest;
 
 const read = (path: string) => readFileSync(join(project, 'android', path), 'utf8');
 
-beforeAll(async () => {
-  project = mkdtempSync(join(tmpdir(), 'ovt-prebuild-'));
+/** A copy of what a build takes of the app, in a folder of its own. */
+function copyApp(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'ovt-prebuild-'));
   for (const entry of [
     'app.config.ts',
+    'fingerprint.config.js',
     'package.json',
+    '.gitignore',
     'plugins',
     'src',
     'assets',
     'images',
     'tsconfig.json',
   ]) {
-    cpSync(join(root, entry), join(project, entry), { recursive: true });
+    cpSync(join(root, entry), join(dir, entry), { recursive: true });
   }
-  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  return dir;
+}
+
+/** Generates the native project from a copy of the app, as `expo prebuild` does for a build. */
+async function generate(env: Record<string, string | undefined>) {
+  const dir = copyApp();
   execFileSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
-    cwd: project,
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+    cwd: dir,
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
     stdio: 'pipe',
   });
-  manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
-    join(project, 'android/app/src/main/AndroidManifest.xml'),
+  const generated = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    join(dir, 'android/app/src/main/AndroidManifest.xml'),
   );
+  return { dir, manifest: generated };
+}
+
+/** The application's settings for libraries, by name. */
+function metaData(from: AndroidConfig.Manifest.AndroidManifest) {
+  const items = AndroidConfig.Manifest.getMainApplicationOrThrow(from)['meta-data'] ?? [];
+  return Object.fromEntries(items.map((item) => [item.$['android:name'], item.$['android:value']]));
+}
+
+// Built as anyone builds it who has no EAS project of the owner's.
+beforeAll(async () => {
+  ({ dir: project, manifest } = await generate({ EAS_PROJECT_ID: undefined }));
 }, 120_000);
 
 afterAll(() => rmSync(project, { recursive: true, force: true }));
@@ -325,6 +347,98 @@ describe('generated Android project', () => {
     expect(read('app/build.gradle')).toMatch(/versionName ['"]1\.5['"]/);
     expect(read('app/src/main/res/values/strings.xml')).toContain(
       '<string name="app_name">OVT</string>',
+    );
+  });
+});
+
+describe('updates without a store release', () => {
+  const id = '0f3b1c2d-1234-4abc-9def-0123456789ab';
+  let owners: Awaited<ReturnType<typeof generate>>;
+
+  beforeAll(async () => {
+    owners = await generate({ EAS_PROJECT_ID: id });
+  }, 120_000);
+
+  afterAll(() => rmSync(owners.dir, { recursive: true, force: true }));
+
+  it('are off without an EAS project id: the app starts on the code it was built with', () => {
+    const settings = metaData(manifest);
+    expect(settings['expo.modules.updates.ENABLED']).toBe('false');
+    expect(settings['expo.modules.updates.EXPO_UPDATE_URL']).toBeUndefined();
+  });
+
+  it("are looked for at every start from the owner's project, and the start never waits", () => {
+    expect(metaData(owners.manifest)).toMatchObject({
+      'expo.modules.updates.ENABLED': 'true',
+      'expo.modules.updates.EXPO_UPDATE_URL': `https://u.expo.dev/${id}`,
+      'expo.modules.updates.EXPO_UPDATES_CHECK_ON_LAUNCH': 'ALWAYS',
+      'expo.modules.updates.EXPO_UPDATES_LAUNCH_WAIT_MS': '0',
+      'expo.modules.updates.EXPO_RUNTIME_VERSION': '@string/expo_runtime_version',
+    });
+  });
+
+  // The runtime version as the build works it out, for a copy of the app with `change` made.
+  const runtimeVersion = (change?: [file: string, from: string, to: string]) => {
+    const dir = copyApp();
+    try {
+      if (change) {
+        const [file, from, to] = change;
+        const source = readFileSync(join(dir, file), 'utf8');
+        expect(source).toContain(from);
+        writeFileSync(join(dir, file), source.replace(from, to));
+      }
+      const resolved = execFileSync(
+        'npx',
+        ['expo-updates', 'runtimeversion:resolve', '--platform', 'android'],
+        {
+          cwd: dir,
+          env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+          encoding: 'utf8',
+        },
+      );
+      return (JSON.parse(resolved) as { runtimeVersion: string }).runtimeVersion;
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  };
+
+  it('carry a corrected address to the builds out there, unless Android must allow a new plain-http host', () => {
+    const built = runtimeVersion();
+    const changes: [what: string, change: [string, string, string], reaches: boolean][] = [
+      [
+        'a page moved on its https site',
+        ['src/addresses.ts', "'/about-ovt/news.html'", "'/news/'"],
+        true,
+      ],
+      [
+        'a site moved to another https host',
+        ['src/constants.ts', "'www.orvanta.sport'", "'orvanta.sport'"],
+        true,
+      ],
+      [
+        'a page moved to a plain-http host of its own',
+        [
+          'src/addresses.ts',
+          "address('http', hosts.makerOld, '/rulescodesinfo/approved-list.html')",
+          "address('http', 'lists.orvanta.org', '/approved-list.html')",
+        ],
+        false,
+      ],
+    ];
+    expect(changes.map(([what, change]) => [what, runtimeVersion(change) === built])).toEqual(
+      changes.map(([what, , reaches]) => [what, reaches]),
+    );
+  }, 60_000);
+
+  it.each([
+    ['without', () => project],
+    ['with', () => owners.dir],
+  ])('reach only builds of the same native code, %s an EAS project id', (_with, dir) => {
+    // The build itself computes the fingerprint in its place.
+    expect(
+      readFileSync(join(dir(), 'android/app/src/main/res/values/strings.xml'), 'utf8'),
+    ).toContain(
+      '<string name="expo_runtime_version" translatable="false">file:fingerprint</string>',
     );
   });
 });
