@@ -118,7 +118,8 @@ export type PageRetry = ReturnType<typeof pageRetry>;
 
 /**
  * A page's retries, heard of the phone's connection through expo-network and of the app's
- * state through AppState, only while its screen is on top and the app is in front.
+ * state through AppState, only while its screen is on top and the app is in front. `reload` is
+ * taken once, as the view opens, so it acts through refs.
  */
 export function usePageRetry(reload: () => void): PageRetry {
   const [retry] = useState(() => pageRetry(reload));
