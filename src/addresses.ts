@@ -61,20 +61,19 @@ export const aboutAddresses = {
   photo: address('https', hosts.photo.replace(/^www\./, ''), '/theovt'),
 } as const;
 
+/** What the app itself loads: the pages in its web view and the banners. */
+const loadedInApp = () => [...Object.values(pageAddresses), ...Object.values(bannerAddresses)];
+
 /** Every web address the app shows or hands to the system, each once; mail links are not. */
 export function webAddresses(): string[] {
-  const all = [
-    ...Object.values(pageAddresses),
-    ...Object.values(bannerAddresses),
-    storePageAddress,
-    ...Object.values(aboutAddresses),
-  ];
+  const all = [...loadedInApp(), storePageAddress, ...Object.values(aboutAddresses)];
   return [...new Set(all.filter((url) => /^https?:\/\//.test(url)))];
 }
 
 /** Hosts the app reaches over plain http; Android must allow cleartext for exactly these. */
 export function cleartextHosts(): string[] {
-  const all = [...Object.values(pageAddresses), ...Object.values(bannerAddresses)];
-  const http = all.filter((url) => url.startsWith('http://')).map((url) => new URL(url).host);
+  const http = loadedInApp()
+    .filter((url) => url.startsWith('http://'))
+    .map((url) => new URL(url).host);
   return [...new Set(http)].sort();
 }

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { AppState } from 'react-native';
 
 /** What Android's web view reports of a page that did not load. */
-export type LoadError = { code: number; description: string };
+type LoadError = { code: number; description: string };
 
 // Android's WebViewClient codes, as Chromium's android_webview ErrorCodeConversionHelper maps
 // its net errors to them. Certificate errors come as the library's SslError codes (0 to 5)
@@ -18,12 +18,12 @@ const passingCodes = new Set([HOST_LOOKUP, CONNECT, TIMEOUT]);
 const neverPassing = /ERR_ICANN_NAME_COLLISION|ERR_BLOCKED_BY_ADMINISTRATOR/;
 
 /** Whether waiting may mend the error: the network was away, slow or briefly refused. */
-export function mayPass({ code, description }: LoadError): boolean {
+function mayPass({ code, description }: LoadError): boolean {
   return passingCodes.has(code) && !neverPassing.test(description);
 }
 
 /** How long each retry waits, as the phone's browser does: 1 s, 5 s, 30 s, 1 min, then 5 min. */
-export const retryDelays = [1_000, 5_000, 30_000, 60_000, 300_000];
+const retryDelays = [1_000, 5_000, 30_000, 60_000, 300_000];
 
 const isOnline = ({ isConnected, isInternetReachable }: Network.NetworkState) =>
   isConnected === true && isInternetReachable !== false;
@@ -114,7 +114,7 @@ function pageRetry(reload: () => void) {
   };
 }
 
-export type PageRetry = ReturnType<typeof pageRetry>;
+type PageRetry = ReturnType<typeof pageRetry>;
 
 /**
  * A page's retries, heard of the phone's connection through expo-network and of the app's
