@@ -22,4 +22,9 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // Expo's Metro takes woff2 files as assets, as it does ttf; the lint's own list lacks them.
+    files: ['src/textFont.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
 ]);

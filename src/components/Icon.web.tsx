@@ -11,10 +11,14 @@ let fontLoaded = false;
 
 /** Adds the icon font to the page once, through the browser's own font loading. */
 function loadFont() {
-  fontLoad ??= new FontFace(iconFontFamily, `url(${fontAddress})`).load().then((face) => {
+  if (!fontLoad) {
+    // In the page's fonts from the start, so that whether it loaded can be read there.
+    const face = new FontFace(iconFontFamily, `url(${fontAddress})`);
     document.fonts.add(face);
-    fontLoaded = true;
-  });
+    fontLoad = face.load().then(() => {
+      fontLoaded = true;
+    });
+  }
   return fontLoad;
 }
 

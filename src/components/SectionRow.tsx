@@ -2,6 +2,7 @@ import { Fragment } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../colors';
+import { textFont } from '../textFont';
 import { Button } from './Button';
 import { Divider } from './Divider';
 import { Icon } from './Icon';
@@ -94,6 +95,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   texts: { flex: 1, marginHorizontal: 16 },
-  title: { fontSize: 16, lineHeight: 24, fontWeight: '700' },
-  subtitle: { fontSize: 12, lineHeight: 16, fontStyle: 'italic', color: colors.secondaryText },
+  title: { ...textFont, fontSize: 16, lineHeight: 24, fontWeight: '700' },
+  subtitle: {
+    ...textFont,
+    fontSize: 12,
+    lineHeight: 16,
+    fontStyle: 'italic',
+    color: colors.secondaryText,
+  },
 });

@@ -1,5 +1,6 @@
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { textFont } from '../textFont';
 import { Button } from './Button';
 
 export type TextButtonProps = {
@@ -19,5 +20,5 @@ export function TextButton({ label, onPress, labelStyle }: TextButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 14, fontWeight: '500', letterSpacing: 0.1, textAlign: 'center' },
+  label: { ...textFont, fontSize: 14, fontWeight: '500', letterSpacing: 0.1, textAlign: 'center' },
 });

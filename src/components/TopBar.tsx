@@ -2,6 +2,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../colors';
+import { textFont } from '../textFont';
 import { IconButton } from './IconButton';
 
 export type TopBarProps = {
@@ -62,5 +63,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: BUTTON_INSET + BUTTON_SIZE + BUTTON_INSET,
   },
   // Material's standard title style.
-  title: { color: colors.black, fontSize: 22, lineHeight: 28, textAlign: 'center' },
+  title: { ...textFont, color: colors.black, fontSize: 22, lineHeight: 28, textAlign: 'center' },
 });

@@ -11,6 +11,7 @@ import { mailboxes, makerPostal } from '../constants';
 import { images } from '../images';
 import { directLaunch } from '../launch';
 import type { ScreenProps } from '../navigation';
+import { textFont } from '../textFont';
 
 // The "Contact: " button writes to the firm's second mailbox, not the one its label shows.
 export function launchURLM() {
@@ -43,7 +44,7 @@ const pictureButtons = [
 /** An empty line of the default text style: one line high, showing nothing. */
 function BlankLine() {
   return (
-    <Text accessibilityElementsHidden importantForAccessibility="no">
+    <Text style={styles.line} accessibilityElementsHidden importantForAccessibility="no">
       {' '}
     </Text>
   );
@@ -74,7 +75,7 @@ export function AboutMainHome({ navigation, route }: ScreenProps<'AboutMainHome'
               labelStyle={styles.contact}
             />
           </View>
-          <Text style={styles.item}>Version: 1.5</Text>
+          <Text style={[styles.line, styles.item]}>Version: 1.5</Text>
           <View style={[styles.item, styles.pictureButtons]}>
             {pictureButtons.map((button) => (
               <PictureButton key={button.label} {...button} width={30} />
@@ -83,12 +84,12 @@ export function AboutMainHome({ navigation, route }: ScreenProps<'AboutMainHome'
           <View style={[styles.item, styles.contactStack]}>
             <BlankLine />
             <BlankLine />
-            <Text>{makerPostal.street}</Text>
-            <Text>{makerPostal.town}</Text>
-            <Text>{makerPostal.country}</Text>
+            <Text style={styles.line}>{makerPostal.street}</Text>
+            <Text style={styles.line}>{makerPostal.town}</Text>
+            <Text style={styles.line}>{makerPostal.country}</Text>
             <BlankLine />
-            <Text>{`Mobile: ${makerPostal.telephone}`}</Text>
-            <Text>{`Fax: ${makerPostal.fax}`}</Text>
+            <Text style={styles.line}>{`Mobile: ${makerPostal.telephone}`}</Text>
+            <Text style={styles.line}>{`Fax: ${makerPostal.fax}`}</Text>
             {/* Two colons: the label reads so. */}
             <TextButton
               label={`Email:: ${mailboxes.makerContact}`}
@@ -108,9 +109,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { alignItems: 'center', paddingTop: GAP },
   item: { marginBottom: GAP, alignItems: 'center' },
-  published: { color: colors.black, fontSize: 25, lineHeight: 32 },
-  maker: { color: colors.red, fontSize: 18, lineHeight: 24 },
-  firmLine: { color: colors.black, fontSize: 18, lineHeight: 24, textAlign: 'center' },
+  // The default text style, in the app's font.
+  line: textFont,
+  published: { ...textFont, color: colors.black, fontSize: 25, lineHeight: 32 },
+  maker: { ...textFont, color: colors.red, fontSize: 18, lineHeight: 24 },
+  firmLine: { ...textFont, color: colors.black, fontSize: 18, lineHeight: 24, textAlign: 'center' },
   contact: { color: colors.indigo, fontSize: 16 },
   pictureButtons: { flexDirection: 'row', justifyContent: 'center' },
   contactStack: { alignItems: 'center' },

@@ -13,6 +13,7 @@ import { TopBar } from '../components/TopBar';
 import { images } from '../images';
 import { guardedLaunch } from '../launch';
 import { pushTitled, type ScreenName, type ScreenProps, type TitledScreen } from '../navigation';
+import { textFont } from '../textFont';
 
 type HomeRow = Section & { opens: TitledScreen | 'storePage' };
 
@@ -237,5 +238,5 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     marginBottom: 8,
   },
-  headerLine: { color: colors.black, fontSize: 14, lineHeight: 20 },
+  headerLine: { ...textFont, color: colors.black, fontSize: 14, lineHeight: 20 },
 });
