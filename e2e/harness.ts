@@ -8,6 +8,8 @@ import { after, before } from 'node:test';
 
 import { type Browser, chromium, type Page, type Route } from 'playwright-core';
 
+import { fontconfigFile, type SystemFonts } from './fonts';
+
 const webExport = join(__dirname, '..', 'dist', 'web');
 
 const types: Record<string, string> = {
@@ -59,9 +61,11 @@ function chromiumPath(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
 }
 
-export async function launchBrowser(): Promise<Browser> {
+/** Chromium, headless, with all the machine's fonts or only one plain family of them. */
+export async function launchBrowser(fonts: SystemFonts = 'all'): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
+    env: { ...process.env, FONTCONFIG_FILE: fontconfigFile(fonts) },
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -88,6 +92,11 @@ export type PhoneOptions = {
   standIns?: StandIns;
 };
 
+// The stand-in page is drawn in the app's own Roboto, from the same package, never in a
+// font of the machine's.
+const standInFont = /\/(roboto-latin-\d00-(?:normal|italic)\.woff2)$/;
+const robotoFiles = join(__dirname, '..', 'node_modules', '@fontsource', 'roboto', 'files');
+
 /**
  * The suite's own banner picture and page, marked as such, in place of the outside hosts' ones.
  * `hold()` keeps the page's answer back until the function it returns is called.
@@ -106,6 +115,14 @@ export class StandIns {
     const request = route.request();
     if (request.resourceType() === 'image') {
       await route.fulfill({ contentType: 'image/png', body: standIn('banner.png') });
+      return true;
+    }
+    const font = standInFont.exec(new URL(request.url()).pathname)?.[1];
+    if (font) {
+      await route.fulfill({
+        contentType: 'font/woff2',
+        body: readFileSync(join(robotoFiles, font)),
+      });
       return true;
     }
     if (request.isNavigationRequest()) {
@@ -236,12 +253,12 @@ export const everyKindOfScreen: {
  * Serves the export and starts Chromium once for the calling test file; `launch()` then opens
  * the app in a fresh phone page.
  */
-export function appUnderTest() {
+export function appUnderTest(fonts?: SystemFonts) {
   let server: Awaited<ReturnType<typeof serveExport>> | undefined;
   let browser: Browser | undefined;
   before(async () => {
     server = await serveExport();
-    browser = await launchBrowser();
+    browser = await launchBrowser(fonts);
   });
   after(async () => {
     await browser?.close();
@@ -250,5 +267,6 @@ export function appUnderTest() {
   return {
     launch: (beforeLoad?: (page: PhonePage) => Promise<void>, options?: PhoneOptions) =>
       openApp(browser!, server!.url, beforeLoad, options),
+    browserVersion: () => browser!.version(),
   };
 }

@@ -1,9 +1,10 @@
 // What a person sees, as pictures: every kind of screen, upright and sideways, with the
 // suite's stand-ins for the outside hosts. The browser suite holds these against the
 // references in docs/screenshots/; `npm run screenshots` remakes the references.
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import {
   everyKindOfScreen,
@@ -48,10 +49,26 @@ export const referencePictures: ReferencePicture[] = [
   { slug: 'web-page', reach: reach('web-page') },
 ];
 
+const referenceFolder = join(__dirname, '..', 'docs', 'screenshots');
+
 /** The committed reference: the README shows the upright ones. */
 export function referenceFile(slug: string, size: PictureSize): string {
-  const folder = join(__dirname, '..', 'docs', 'screenshots');
-  return size === 'phone' ? join(folder, `${slug}.png`) : join(folder, size, `${slug}.png`);
+  return size === 'phone'
+    ? join(referenceFolder, `${slug}.png`)
+    : join(referenceFolder, size, `${slug}.png`);
+}
+
+// Another Chromium may draw the same page a little differently; the references say which one
+// drew them, so that a failure can tell.
+const madeWithFile = join(referenceFolder, 'made-with.json');
+type MadeWith = { chromium: string };
+
+export function referencesMadeWith(): MadeWith | undefined {
+  return existsSync(madeWithFile) ? JSON.parse(readFileSync(madeWithFile, 'utf8')) : undefined;
+}
+
+export function recordMadeWith(madeWith: MadeWith) {
+  writeFileSync(madeWithFile, `${JSON.stringify(madeWith, null, 2)}\n`);
 }
 
 const loadingLine = (page: Page) => page.getByRole('progressbar', { name: 'Loading page' });
@@ -72,16 +89,64 @@ async function scrollToEnd(page: Page) {
     });
 }
 
-/** Waits until nothing is on its way: the icon font, every picture, the page unless held. */
+/** The fonts a picture is drawn in, each with what it is, for a message that names it. */
+const appFonts = { 'ovt-icons': 'the icon font', Roboto: 'the text font' };
+const standInPageFonts = { Roboto: "the stand-in page's font" };
+
+// Long enough for a busy machine; a font that is refused fails well before.
+const FONT_TIME = 15_000;
+
+/**
+ * Waits until every face of `fonts` in the document has loaded, and fails naming the font
+ * when one is missing or did not load: a picture in another font is no picture to compare.
+ */
+export async function expectFontsLoaded(where: Page | Frame, fonts: Record<string, string>) {
+  const deadline = Date.now() + FONT_TIME;
+  for (;;) {
+    const faces = await where.evaluate(() =>
+      [...document.fonts].map(({ family, weight, style, status }) => ({
+        family: family.replace(/"/g, ''),
+        face: `${weight} ${style}`,
+        status,
+      })),
+    );
+    const unloaded = Object.entries(fonts).flatMap(([family, what]) => {
+      const own = faces.filter((face) => face.family === family);
+      if (own.length === 0) return [{ what, family, faces: 'none on the page', failed: false }];
+      const notYet = own.filter((face) => face.status !== 'loaded');
+      if (notYet.length === 0) return [];
+      return [
+        {
+          what,
+          family,
+          faces: notYet.map((face) => `${face.face} ${face.status}`).join(', '),
+          failed: notYet.some((face) => face.status === 'error'),
+        },
+      ];
+    });
+    if (unloaded.length === 0) return;
+    if (unloaded.some((font) => font.failed) || Date.now() > deadline) {
+      throw new Error(
+        unloaded
+          .map(({ what, family, faces }) => `${what} ${family} did not load (${faces})`)
+          .join('; ') + ': no picture is taken in another font',
+      );
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Waits until nothing is on its way: the fonts, every picture, the page unless held. */
 async function settle(page: Page, whileLoading: boolean) {
   if (whileLoading) await loadingLine(page).waitFor();
   else await loadingLine(page).waitFor({ state: 'detached' });
   // The icon font loads after the first paint; until then the glyphs are blank.
-  await page.waitForFunction(() =>
-    [...document.fonts].some(
-      (face) => face.family.replace(/"/g, '') === 'ovt-icons' && face.status === 'loaded',
-    ),
-  );
+  await expectFontsLoaded(page, appFonts);
+  if (!whileLoading) {
+    for (const frame of page.mainFrame().childFrames()) {
+      await expectFontsLoaded(frame, standInPageFonts);
+    }
+  }
   // A banner shows its picture once it has loaded it.
   await page.waitForFunction(() =>
     [...document.querySelectorAll('[data-testid="banner"]')].every((banner) =>

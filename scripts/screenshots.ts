@@ -1,6 +1,7 @@
 // The reference pictures, which the README shows: `npm run screenshots`. Exports the browser
 // preview afresh, serves it with the browser suite's stand-ins for the outside hosts, and
-// writes every kind of screen, upright and sideways, to docs/screenshots/.
+// writes every kind of screen, upright and sideways, to docs/screenshots/. Nothing is written
+// unless every picture could be taken in the app's own fonts.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
@@ -9,6 +10,7 @@ import { launchBrowser, openApp, serveExport } from '../e2e/harness';
 import {
   type PictureSize,
   pictureSizes,
+  recordMadeWith,
   referenceFile,
   referencePictures,
   takePicture,
@@ -25,6 +27,7 @@ async function main() {
   const server = await serveExport(webExport);
   const browser = await launchBrowser();
   try {
+    const taken: [file: string, png: Buffer][] = [];
     for (const size of Object.keys(pictureSizes) as PictureSize[]) {
       for (const picture of referencePictures) {
         const png = await takePicture(
@@ -32,12 +35,15 @@ async function main() {
           picture,
           size,
         );
-        const file = referenceFile(picture.slug, size);
-        mkdirSync(dirname(file), { recursive: true });
-        writeFileSync(file, png);
-        console.log(relative(root, file));
+        taken.push([referenceFile(picture.slug, size), png]);
       }
     }
+    for (const [file, png] of taken) {
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, png);
+      console.log(relative(root, file));
+    }
+    recordMadeWith({ chromium: browser.version() });
   } finally {
     await browser.close();
     await server.close();
