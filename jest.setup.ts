@@ -34,6 +34,12 @@ jest.mock(
   }),
 );
 
+// A frame lasts as long as on a phone, not no time at all as in the preset, so that what waits
+// a few frames for the platform can be told from what does not.
+const FRAME = 16;
+globalThis.requestAnimationFrame = (callback) =>
+  setTimeout(() => callback(Date.now()), FRAME) as unknown as number;
+
 // Each test starts from the real platform again: spies come off, recordings are emptied.
 afterEach(() => {
   jest.restoreAllMocks();

@@ -9,6 +9,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { openDrawer, pressRow, renderApp, row, topBarTitle, webView } from '../test/app';
 import { drawerRows } from '../test/expected';
 import { type Box, layOut } from '../test/layout';
+import { network } from '../test/network';
 
 // The platform's own scroll view and spinner, which the preset replaces with bare stand-ins:
 // their styles are part of the layout.
@@ -127,5 +128,56 @@ describe.each(windows)('on a phone held %s', (_held, window, insets) => {
     );
     const [x, y] = centreOf(body);
     expect(centreOf(boxOf(spinner))).toEqual([expect.closeTo(x!, 0), expect.closeTo(y!, 0)]);
+  });
+
+  /** Opens a page while the phone is offline, which the view then loads or fails. */
+  async function openOffline(report: 'onLoad' | 'onError') {
+    network.is(false);
+    await renderApp();
+    pressRow('Current news');
+    await waitFor(() => expect(topBarTitle()).toBe('Current news'));
+    act(() => {
+      const event = {
+        nativeEvent: {
+          url: 'https://x.test/',
+          code: -2,
+          description: 'net::ERR_INTERNET_DISCONNECTED',
+        },
+      };
+      webView().props.onLoad(event);
+      if (report === 'onError') webView().props.onError(event);
+    });
+  }
+
+  it('a saved copy lies below its strip, the strip right under the top bar', async () => {
+    await openOffline('onLoad');
+    const strip = await screen.findByText("You're offline. This is a saved copy of the page.");
+    const boxOf = await layOut(window);
+    const around = boxOf(hostAround(strip));
+    expect(around).toMatchObject({ left: body.left, top: body.top, width: body.width });
+    expect(around.height).toBeGreaterThan(0);
+    expect(boxOf(webView())).toEqual({
+      left: body.left,
+      top: bottomOf(around),
+      width: body.width,
+      height: bottomOf(body) - bottomOf(around),
+    });
+  });
+
+  it('the offline panel covers the page, its words centred on it', async () => {
+    await openOffline('onError');
+    const heading = await screen.findByRole('header', { name: "You're offline" });
+    const boxOf = await layOut(window);
+    expect(boxOf(webView())).toEqual(body);
+    let panel = heading.parent;
+    while ((panel?.type as unknown) !== 'RCTScrollView') panel = panel!.parent;
+    expect(boxOf(panel!)).toEqual(body);
+    const [x] = centreOf(body);
+    for (const part of [heading, screen.getByRole('button', { name: 'Try again' })]) {
+      const box = boxOf(part);
+      expect(centreOf(box)[0]).toBeCloseTo(x!, 0);
+      expect(box.top).toBeGreaterThanOrEqual(body.top);
+      expect(bottomOf(box)).toBeLessThanOrEqual(bottomOf(body));
+    }
   });
 });

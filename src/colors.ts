@@ -12,6 +12,8 @@ export const colors = {
   clearAvatarBackground: argb(0x00dbdbdb),
   drawerHeaderBackground: argb(0xffe0e0e0),
   indigo: argb(0xff3f51b5),
+  // What is written on indigo.
+  onIndigo: argb(0xffffffff),
   // Material's indigo 100: the loading line's track, a light shade of the rows' indigo.
   loadingTrack: argb(0xffc5cae9),
   red: argb(0xfff44336),

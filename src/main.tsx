@@ -1,9 +1,10 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import type { ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { watchConnection } from './connection';
 import type { RootStackParamList, ScreenName } from './navigation';
 import { hermesRejectionTracker, logUnhandledRejections } from './rejectionLog';
 import { screens } from './screens';
@@ -17,6 +18,8 @@ const screenNames = Object.keys(screens) as ScreenName[];
 
 /** The application: the standard light look, one navigation stack starting on the home screen. */
 export function App() {
+  // Heard once for the whole app, from its start, so that a page knows it before it opens.
+  useEffect(watchConnection, []);
   return (
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { App, navigationRef } from '../src/main';
@@ -37,7 +37,7 @@ export function pressBack() {
 }
 
 export function topBarTitle() {
-  return screen.getByRole('header').props.children as string;
+  return within(screen.getByTestId('top-bar')).getByRole('header').props.children as string;
 }
 
 /** The phone's own back button (or gesture). */
@@ -47,9 +47,9 @@ export function pressSystemBack() {
   });
 }
 
-/** The visible web view, as the mocked native view records it. */
+/** The open web view, as the mocked native view records it; a panel may hide it from a screen reader. */
 export function webView() {
-  return screen.getByTestId('web-view');
+  return screen.getByTestId('web-view', { includeHiddenElements: true });
 }
 
 /** The address the visible web view was told to load. */

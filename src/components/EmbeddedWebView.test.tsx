@@ -1,5 +1,11 @@
-import { act, isHiddenFromAccessibility, screen, waitFor } from '@testing-library/react-native';
-import { ActivityIndicator, BackHandler, Linking } from 'react-native';
+import {
+  act,
+  fireEvent,
+  isHiddenFromAccessibility,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
+import { AccessibilityInfo, ActivityIndicator, BackHandler, Linking } from 'react-native';
 import * as webViewModule from 'react-native-webview';
 
 import type * as WebViewMock from '../../__mocks__/react-native-webview';
@@ -17,7 +23,7 @@ import { appState } from '../../test/appState';
 import { network } from '../../test/network';
 
 // The same module instance the app got, so the same recorded commands.
-const { mockCommands } = webViewModule as unknown as typeof WebViewMock;
+const { mockCommands, mockRendered } = webViewModule as unknown as typeof WebViewMock;
 
 async function openNews() {
   await renderApp();
@@ -45,11 +51,13 @@ const view = {
       webView().props.onLoadEnd?.(event);
     }),
   // Android ends a failed load first, and only then reports its error.
-  fails: (error: LoadError = offline) =>
+  fails: (error: LoadError = offline) => {
+    view.loads();
+    view.errs(error);
+  },
+  // The error alone, which may come a frame or two after the load's end.
+  errs: (error: LoadError) =>
     act(() => {
-      const end = { nativeEvent: { url: 'https://x.test/', loading: false } };
-      webView().props.onLoad?.(end);
-      webView().props.onLoadEnd?.(end);
       const event = { nativeEvent: { url: 'https://x.test/', ...error } };
       webView().props.onError?.(event);
       webView().props.onLoadEnd?.(event);
@@ -229,75 +237,106 @@ describe('loading line', () => {
   });
 });
 
+const reloads = () => mockCommands.reload.mock.calls.length;
+// The phone's connection is asked for as the app starts and as a page opens.
+const connectionHeard = () => act(async () => {});
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const minutes = (count: number) => wait(count * 60_000);
+// A few frames: long enough for a late error, or for a setting to reach the view.
+const FRAMES = 100;
+// React's act waits on microtasks of its own, so those stay real.
+const fakeTimers = () => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+
+/** Opens a page while the phone is offline, and it fails for that. */
+async function failOffline() {
+  network.is(false);
+  await openNews();
+  await connectionHeard();
+  fakeTimers();
+  view.fails(offline);
+}
+
 describe('a page that failed', () => {
-  const reloads = () => mockCommands.reload.mock.calls.length;
-  // The phone's connection is asked for as the page opens.
-  const connectionHeard = () => act(async () => {});
-  const minutes = (count: number) => act(() => jest.advanceTimersByTime(count * 60_000));
-  // React's act waits on microtasks of its own, so those stay real.
-  const fakeTimers = () => jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
   afterEach(() => jest.useRealTimers());
 
-  /** Opens a page while the phone is offline, and it fails for that. */
-  async function failOffline() {
-    network.is(false);
-    await openNews();
-    await connectionHeard();
-    view.fails(offline);
-  }
-
-  it('loads once more when the phone is back online, showing the loading line', async () => {
+  it('loads once more when the phone is back online, within a second, showing the loading line', async () => {
     await failOffline();
     expect(loadingLine()).toBeNull();
     act(() => network.reports(false));
-    expect(reloads()).toBe(0);
     act(() => network.reports(true));
+    // Not in the same instant as every other phone in the hall.
+    expect(reloads()).toBe(0);
+    await wait(1_000 + FRAMES);
     expect(reloads()).toBe(1);
     expect(lineAt()).toBe(0);
+    await minutes(10);
+    expect(reloads()).toBe(1);
+  });
+
+  it.each([
+    ['soonest', 0, 0],
+    ['latest', 0.9999, 1_000],
+  ])('waits a random time on coming back online: at its %s', async (_end, random, around) => {
+    jest.spyOn(Math, 'random').mockReturnValue(random);
+    await failOffline();
+    act(() => network.reports(true));
+    await wait(Math.max(0, around - FRAMES));
+    expect(reloads()).toBe(0);
+    await wait(2 * FRAMES);
+    expect(reloads()).toBe(1);
   });
 
   it('sends no second reload while the first is still loading, whatever the reports', async () => {
     await failOffline();
-    const dropsAndReturns = () => {
+    const dropsAndReturns = async () => {
       act(() => network.reports(true));
       act(() => network.reports(false));
       act(() => network.reports(true));
+      await wait(1_000 + FRAMES);
     };
-    dropsAndReturns();
+    await dropsAndReturns();
     // Before the view has reported the reload's start, and after.
-    dropsAndReturns();
+    await dropsAndReturns();
     view.starts(true);
-    dropsAndReturns();
+    await dropsAndReturns();
     expect(reloads()).toBe(1);
   });
 
-  it('tries a timeout again while online after growing delays, and stops once the page loads', async () => {
-    await openNews();
-    await connectionHeard();
-    fakeTimers();
-    const opened = Date.now();
-    const tries: number[] = [];
-    view.fails(timedOut);
-    for (let second = 0; second < 600; second++) {
-      act(() => jest.advanceTimersByTime(1_000));
-      // The phone says now and then that it is still online; that is no reason to hurry.
-      if (second % 7 === 0) act(() => network.reports(true));
-      if (reloads() > tries.length) {
-        tries.push(Math.round((Date.now() - opened) / 1_000));
+  it.each([
+    ['at its shortest', 0],
+    ['half way', 0.5],
+    ['at its longest', 0.9999],
+  ])(
+    'tries a timeout again while online after growing delays, each drawn from half its step to the whole: %s',
+    async (_drawn, random) => {
+      jest.spyOn(Math, 'random').mockReturnValue(random);
+      await openNews();
+      await connectionHeard();
+      fakeTimers();
+      const waits: number[] = [];
+      view.fails(timedOut);
+      for (let attempt = 0; attempt < 6; attempt++) {
+        // The phone says now and then that it is still online; that is no reason to hurry.
+        act(() => network.reports(true));
+        const failedAt = Date.now();
+        act(() => jest.advanceTimersToNextTimer());
+        expect(reloads()).toBe(attempt + 1);
+        waits.push(Date.now() - failedAt);
         view.starts(true);
         view.fails(timedOut);
       }
-    }
-    // 1 s, then 5 s, 30 s, 1 min and 5 min after each failed try.
-    expect(tries).toEqual([1, 6, 36, 96, 396]);
+      // 1 s, then 5 s, 30 s, 1 min and 5 min after each failed try, at most.
+      const steps = [1_000, 5_000, 30_000, 60_000, 300_000, 300_000];
+      waits.forEach((waited, index) => {
+        expect(waited).toBeCloseTo(steps[index]! * (0.5 + random / 2), -1);
+      });
 
-    act(() => jest.advanceTimersByTime(300_000));
-    expect(reloads()).toBe(6);
-    view.starts(true);
-    view.loads();
-    await minutes(30);
-    expect(reloads()).toBe(6);
-  });
+      view.starts(true);
+      view.loads();
+      await minutes(30);
+      expect(reloads()).toBe(6);
+    },
+  );
 
   it.each<[what: string, fail: () => void]>([
     [
@@ -346,11 +385,13 @@ describe('a page that failed', () => {
     await connectionHeard();
     fakeTimers();
     view.fails(error);
+    await wait(FRAMES);
     expect(jest.getTimerCount()).toBe(waiting);
     pressBack();
     await waitFor(() => expect(topBarTitle()).toBe('The Orvanta'));
     expect(jest.getTimerCount()).toBe(0);
-    expect([network.listeners(), appState.listeners()]).toEqual([0, 0]);
+    // The app's own connection listener stays; nothing of the page's does.
+    expect([network.listeners(), appState.listeners()]).toEqual([1, 0]);
     act(() => network.reports(false));
     act(() => network.reports(true));
     await minutes(10);
@@ -364,7 +405,7 @@ describe('a page that failed', () => {
     view.fails(timedOut);
     act(() => appState.goes('background'));
     expect(jest.getTimerCount()).toBe(0);
-    expect(network.listeners()).toBe(0);
+    expect(network.listeners()).toBe(1);
     await minutes(10);
     expect(reloads()).toBe(0);
 
@@ -372,5 +413,180 @@ describe('a page that failed', () => {
     await connectionHeard();
     expect(reloads()).toBe(1);
     expect(lineAt()).toBe(0);
+  });
+});
+
+const savedCopyStrip = () =>
+  screen.queryByText("You're offline. This is a saved copy of the page.");
+const offlinePanel = () => screen.queryByRole('header', { name: "You're offline" });
+const tryAgain = () => screen.getByRole('button', { name: 'Try again' });
+
+describe('with no signal', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** Opens a page while the phone is already offline. */
+  async function openOffline() {
+    network.is(false);
+    await openNews();
+    await connectionHeard();
+    fakeTimers();
+  }
+
+  it('makes the view without its page, then gives it the page with the saved-copy setting, as a change of its own', async () => {
+    await openOffline();
+    const renders = mockRendered.mock.calls.map(([props]) => props);
+    expect(renders[0]).toMatchObject({ source: undefined, cacheMode: 'LOAD_DEFAULT' });
+    const withPage = renders.findIndex((props) => props.source !== undefined);
+    expect(renders[withPage]).toMatchObject({
+      source: { uri: 'https://www.orvanta.sport/about-ovt/news.html' },
+      cacheMode: 'LOAD_CACHE_ELSE_NETWORK',
+    });
+    expect(renders[withPage - 1]!.cacheMode).toBe('LOAD_DEFAULT');
+    // The saved copy is loaded straight away: no failed load first, and no reload.
+    expect(reloads()).toBe(0);
+  });
+
+  it('marks a page that loaded offline as a saved copy, spoken once, above the page', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    await openOffline();
+    view.loads();
+    // Not before it is sure that no error follows.
+    expect(savedCopyStrip()).toBeNull();
+    await wait(FRAMES);
+    expect(savedCopyStrip()).not.toBeNull();
+    expect(offlinePanel()).toBeNull();
+    view.progress(0.5);
+    view.starts(false);
+    expect(announce).toHaveBeenCalledTimes(1);
+    expect(announce).toHaveBeenCalledWith(
+      "You're offline. This is a saved copy of the page.",
+      expect.objectContaining({ queue: true }),
+    );
+    expect(isHiddenFromAccessibility(webView())).toBe(false);
+  });
+
+  it('shows the panel, never the strip, when the error comes a frame after the load ends', async () => {
+    await openOffline();
+    view.loads();
+    await wait(16);
+    expect(savedCopyStrip()).toBeNull();
+    view.errs(offline);
+    expect(offlinePanel()).not.toBeNull();
+    await wait(FRAMES);
+    expect(savedCopyStrip()).toBeNull();
+    expect(offlinePanel()).not.toBeNull();
+  });
+
+  it('covers a page with no saved copy with a panel a screen reader reads heading first, then its button', async () => {
+    await openOffline();
+    view.fails(offline);
+    expect(screen.getByText('This page will open once the phone is back online.')).toBeTruthy();
+    const read = screen
+      .getAllByRole(/header|button/)
+      .map((element) => element.props.accessibilityLabel ?? element.props.children);
+    expect(read.indexOf("You're offline")).toBeLessThan(read.indexOf('Try again'));
+    expect(read.indexOf("You're offline")).toBeGreaterThan(read.indexOf('Back'));
+    // The view's own error page under it is not read out.
+    expect(isHiddenFromAccessibility(webView())).toBe(true);
+  });
+
+  it('tries again once on "Try again", keeping the panel while it loads and after it while offline', async () => {
+    await openOffline();
+    view.fails(offline);
+    fireEvent.press(tryAgain());
+    expect(reloads()).toBe(1);
+    expect(lineAt()).toBe(0);
+    expect(offlinePanel()).not.toBeNull();
+    view.fails(offline);
+    expect(offlinePanel()).not.toBeNull();
+    // Nothing loads by itself while the phone is offline.
+    await minutes(10);
+    expect(reloads()).toBe(1);
+  });
+
+  it('shows the panel for a disconnected load before the phone has said it is offline', async () => {
+    await openNews();
+    await connectionHeard();
+    fakeTimers();
+    view.fails(offline);
+    expect(offlinePanel()).not.toBeNull();
+  });
+
+  it.each<[what: string, fail: () => void]>([
+    ['a timeout', () => view.fails(timedOut)],
+    [
+      'a refused connection',
+      () => view.fails({ code: -6, description: 'net::ERR_CONNECTION_REFUSED' }),
+    ],
+    [
+      'a refused certificate',
+      () =>
+        view.fails({ code: 3, description: 'SSL error: The certificate authority is not trusted' }),
+    ],
+    ['an HTTP error status', () => view.answersWith(503)],
+  ])('leaves %s online to the view: no panel, no strip', async (_what, fail) => {
+    await openNews();
+    await connectionHeard();
+    fakeTimers();
+    fail();
+    await wait(FRAMES);
+    expect(offlinePanel()).toBeNull();
+    expect(savedCopyStrip()).toBeNull();
+    expect(isHiddenFromAccessibility(webView())).toBe(false);
+  });
+
+  it('follows the connection on the live view: the page comes from the site while online', async () => {
+    await openNews();
+    await connectionHeard();
+    const live = webView();
+    expect(live.props.cacheMode).toBe('LOAD_DEFAULT');
+    act(() => network.reports(false));
+    expect(webView().props.cacheMode).toBe('LOAD_CACHE_ELSE_NETWORK');
+    act(() => network.reports(true));
+    expect(webView().props.cacheMode).toBe('LOAD_DEFAULT');
+    expect(webView()).toBe(live);
+    expect(reloads()).toBe(0);
+  });
+
+  it.each([
+    ['the saved copy', () => view.loads(), savedCopyStrip],
+    ['the panel', () => view.fails(offline), offlinePanel],
+  ])(
+    'reloads %s once, fresh from the site, when back online, and shows the page once it has loaded',
+    async (_shown, load, shown) => {
+      await openOffline();
+      load();
+      await wait(FRAMES);
+      expect(shown()).not.toBeNull();
+      const modeAtReload: unknown[] = [];
+      mockCommands.reload.mockImplementation(() => modeAtReload.push(webView().props.cacheMode));
+      act(() => network.reports(true));
+      await wait(1_000 + FRAMES);
+      expect(modeAtReload).toEqual(['LOAD_DEFAULT']);
+      expect(lineAt()).toBe(0);
+      // Still there while the fresh page loads.
+      expect(shown()).not.toBeNull();
+      view.starts(true);
+      view.loads();
+      await wait(FRAMES);
+      expect(shown()).toBeNull();
+      await minutes(10);
+      expect(reloads()).toBe(1);
+    },
+  );
+
+  it('leaves a reload that fails online to the view and the retries', async () => {
+    await openOffline();
+    view.fails(offline);
+    act(() => network.reports(true));
+    await wait(1_000 + FRAMES);
+    expect(reloads()).toBe(1);
+    view.starts(true);
+    view.fails(timedOut);
+    expect(offlinePanel()).toBeNull();
+    expect(isHiddenFromAccessibility(webView())).toBe(false);
+    // The reload on coming back was the first try; the next waits up to its 5 s.
+    await wait(5_000);
+    expect(reloads()).toBe(2);
   });
 });
