@@ -140,19 +140,29 @@ describe('web page screen', () => {
   });
 });
 
-describe('a page framed offline', () => {
-  it('is framed again once the browser is back online', async () => {
+describe('a page opened offline', () => {
+  it('shows the panel in place of the frame, "Try again" keeps it, and the page comes once online', async () => {
     const page = await app.launch();
     const [title, , address] = homeSections[0]!;
     await page.context().setOffline(true);
     await row(page, title).click();
     await expectTitle(page, title);
-    // The frame shows the browser's own offline page, which counts as loaded.
+    const panel = page.getByRole('heading', { name: "You're offline" });
+    await panel.waitFor();
+    await page.getByText('This page will open once the phone is back online.').waitFor();
+    assert.equal(await page.locator('iframe').count(), 0);
+
+    // The preview has no saved copies: still offline, the frame shows the browser's own
+    // offline page, and the panel stays over it.
+    await page.getByRole('button', { name: 'Try again' }).click();
     const line = page.getByRole('progressbar', { name: 'Loading page' });
     await line.waitFor({ state: 'detached' });
-    const askedAgain = page.waitForRequest(address);
+    assert.ok(await panel.isVisible());
+
+    const asked = page.waitForRequest(address);
     await page.context().setOffline(false);
-    await askedAgain;
+    await asked;
+    await panel.waitFor({ state: 'detached' });
     assert.equal(await frameAddress(page), address);
     await line.waitFor({ state: 'detached' });
     await page.close();

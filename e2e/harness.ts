@@ -199,7 +199,7 @@ export function row(page: Page, title: string) {
 }
 
 export function topBarTitle(page: Page) {
-  return page.getByRole('heading');
+  return page.getByRole('banner').getByRole('heading');
 }
 
 /** Opens the home screen's drawer from its menu button. */
@@ -242,12 +242,23 @@ export const everyKindOfScreen: {
   {
     name: 'a web page screen',
     slug: 'web-page',
+    reach: (page) => openNews(page),
+  },
+  {
+    name: 'a web page screen opened offline',
+    slug: 'offline-page',
     reach: async (page) => {
-      await row(page, 'Current news').click();
-      await topBarTitle(page).filter({ hasText: 'Current news' }).waitFor();
+      await page.context().setOffline(true);
+      await openNews(page);
+      await page.getByRole('heading', { name: "You're offline" }).waitFor();
     },
   },
 ];
+
+async function openNews(page: Page) {
+  await row(page, 'Current news').click();
+  await topBarTitle(page).filter({ hasText: 'Current news' }).waitFor();
+}
 
 /**
  * Serves the export and starts Chromium once for the calling test file; `launch()` then opens
