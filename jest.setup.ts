@@ -34,6 +34,17 @@ jest.mock(
   }),
 );
 
+// Android's toasts, which the test renderer has no native module for.
+jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({ SHORT: 0, LONG: 1, TOP: 48, BOTTOM: 80, CENTER: 17 }),
+    show: jest.fn(),
+    showWithGravity: jest.fn(),
+    showWithGravityAndOffset: jest.fn(),
+  },
+}));
+
 // A frame lasts as long as on a phone, not no time at all as in the preset, so that what waits
 // a few frames for the platform can be told from what does not.
 const FRAME = 16;

@@ -17,7 +17,9 @@ export const colors = {
   // Material's indigo 100: the loading line's track, a light shade of the rows' indigo.
   loadingTrack: argb(0xffc5cae9),
   red: argb(0xfff44336),
-  // Material's standard light look: text, secondary text and icons, dividers, press ripples.
+  // Material's standard light look: menus' surface, text, secondary text and icons, dividers,
+  // press ripples.
+  surface: argb(0xffffffff),
   text: argb(0xff1c1b1f),
   secondaryText: argb(0xff49454f),
   divider: argb(0xffcac4d0),

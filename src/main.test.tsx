@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 
 import { App, main } from './main';
 
-jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
+jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
 
 describe('main', () => {
   const engine = globalThis as unknown as { HermesInternal?: unknown; __DEV__: boolean };

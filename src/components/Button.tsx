@@ -15,6 +15,8 @@ export type ButtonProps = {
   onPress: () => void;
   /** `flat`: Material's flat button, a 64×48 touch area with rounded corners. */
   preset?: 'flat';
+  /** Whether what the button opens is open; left out for a button that opens nothing. */
+  expanded?: boolean;
   /** Android's ripple; a bounded one in the standard colour unless given. */
   ripple?: PressableAndroidRippleConfig;
   style?: StyleProp<ViewStyle>;
@@ -22,11 +24,20 @@ export type ButtonProps = {
 };
 
 /** Everything pressable in the app: one spoken button with a ripple, and its content. */
-export function Button({ label, onPress, preset, ripple = bounded, style, children }: ButtonProps) {
+export function Button({
+  label,
+  onPress,
+  expanded,
+  preset,
+  ripple = bounded,
+  style,
+  children,
+}: ButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      aria-expanded={expanded}
       onPress={onPress}
       android_ripple={ripple}
       style={[preset ? styles[preset] : null, style]}

@@ -4,6 +4,7 @@ import {
   type ComponentRef,
   useCallback,
   useEffect,
+  useImperativeHandle,
   useMemo,
   useRef,
   useState,
@@ -28,7 +29,7 @@ const noPanel = () => <></>;
 
 const everyOrigin = ['*'];
 
-export function EmbeddedWebView({ address }: EmbeddedWebViewProps) {
+export function EmbeddedWebView({ address, onPageShown, ref }: EmbeddedWebViewProps) {
   const webView = useRef<ComponentRef<typeof WebView>>(null);
   const canGoBack = useRef(false);
   // A new key gives a fresh view after the renderer process has died.
@@ -45,6 +46,7 @@ export function EmbeddedWebView({ address }: EmbeddedWebViewProps) {
     online,
   );
   const offline = useOfflinePage(online);
+  useImperativeHandle(ref, () => ({ reload: retry.reloadNow }), [retry]);
 
   // Offline, the view takes pages from its cache even when they are stale. The library sets
   // the cache mode itself from cacheEnabled, in no fixed order with this one, as a view is
@@ -128,6 +130,7 @@ export function EmbeddedWebView({ address }: EmbeddedWebViewProps) {
           onOpenWindow={openInSameView}
           onNavigationStateChange={(state) => {
             canGoBack.current = state.canGoBack;
+            onPageShown?.({ url: state.url, title: state.title });
           }}
           // Android reports each history update as a load start, a page's own pushState too;
           // only one whose page is still coming in is a new load.

@@ -1,4 +1,4 @@
-import { createElement, useState } from 'react';
+import { createElement, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useOnline } from '../connection';
@@ -7,7 +7,8 @@ import { LoadingLine } from './LoadingLine';
 import { OfflinePanel } from './OfflinePanel';
 
 // The browser preview frames the page instead; many sites refuse to be framed, which is fine here.
-export function EmbeddedWebView({ address }: EmbeddedWebViewProps) {
+// It cannot read a framed page's address across sites, so the screen keeps its own.
+export function EmbeddedWebView({ address, ref }: EmbeddedWebViewProps) {
   const online = useOnline();
   // A frame tells nothing of its progress, only when it has loaded; a refused page loads too.
   const [loading, setLoading] = useState(true);
@@ -24,6 +25,8 @@ export function EmbeddedWebView({ address }: EmbeddedWebViewProps) {
     setLoading(true);
     setGeneration((n) => n + 1);
   };
+
+  useImperativeHandle(ref, () => ({ reload: frameAgain }));
 
   // Waiting for the browser to be online again, before or after framing the page; once it is,
   // the page is framed in the same render (React's way to follow a value from the last one).

@@ -10,12 +10,19 @@ export type IconButtonProps = {
   /** The spoken name: a button without one does not type-check. */
   label: string;
   onPress: () => void;
+  expanded?: boolean;
 };
 
 /** Material's 48×48 icon button with a 24 icon and a round ripple. */
-export function IconButton({ icon, label, onPress }: IconButtonProps) {
+export function IconButton({ icon, label, onPress, expanded }: IconButtonProps) {
   return (
-    <Button label={label} onPress={onPress} ripple={round} style={styles.button}>
+    <Button
+      label={label}
+      onPress={onPress}
+      expanded={expanded}
+      ripple={round}
+      style={styles.button}
+    >
       <Icon name={icon} size={24} color={colors.text} />
     </Button>
   );

@@ -3,24 +3,34 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../colors';
 import { textFont } from '../textFont';
-import { IconButton } from './IconButton';
+import { IconButton, type IconButtonProps } from './IconButton';
 
 export type TopBarProps = {
   title: string;
   /** Only the home screen sets a size; the others keep the bar's own title style. */
   titleSize?: number;
+  /** One button at the bar's end edge. */
+  action?: IconButtonProps;
 } & ({ onBack: () => void; onMenu?: never } | { onMenu: () => void; onBack?: never });
 
-// Material's top app bar: 64 high at the standard font size, a 48 button 4 from the start edge.
+// Material's top app bar: 64 high at the standard font size, a 48 button 4 from either edge.
 const BAR_HEIGHT = 64;
 const BUTTON_INSET = 4;
 const BUTTON_SIZE = 48;
 
-export function TopBar({ title, titleSize, onBack, onMenu }: TopBarProps) {
-  const { top } = useSafeAreaInsets();
-  // A larger system font grows the bar so a two-line title fits; a smaller one never shrinks it.
+/** How high the bar is below the status bar: a larger system font grows it, a smaller never shrinks it. */
+export function useTopBarHeight() {
   const { fontScale } = useWindowDimensions();
-  const height = Math.round(BAR_HEIGHT * Math.max(1, fontScale));
+  return Math.round(BAR_HEIGHT * Math.max(1, fontScale));
+}
+
+/** How far below the bar's top its buttons end, for what opens from one. */
+export const buttonBottom = (barHeight: number) => (barHeight + BUTTON_SIZE) / 2;
+
+export function TopBar({ title, titleSize, action, onBack, onMenu }: TopBarProps) {
+  const { top } = useSafeAreaInsets();
+  // A two-line title fits a bar grown for a larger font.
+  const height = useTopBarHeight();
   return (
     // Drawn under the status bar too, with the bar's own content below it.
     <View
@@ -42,6 +52,7 @@ export function TopBar({ title, titleSize, onBack, onMenu }: TopBarProps) {
       </View>
       {onBack ? <IconButton icon="arrow-back" label="Back" onPress={onBack} /> : null}
       {onMenu ? <IconButton icon="menu" label="Open navigation menu" onPress={onMenu} /> : null}
+      {action ? <IconButton {...action} /> : null}
     </View>
   );
 }
@@ -49,7 +60,9 @@ export function TopBar({ title, titleSize, onBack, onMenu }: TopBarProps) {
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: colors.topBarBackground,
+    // The back control at the start edge, an action at the end; right-to-left turns the row round.
     flexDirection: 'row',
+    justifyContent: 'space-between',
     alignItems: 'center',
     paddingHorizontal: BUTTON_INSET,
   },

@@ -1,7 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { EmbeddedWebView } from './EmbeddedWebView';
+import type { EmbeddedWebViewHandle } from './EmbeddedWebView.types';
+import { Menu } from './Menu';
+import { pageActions } from './pageActions';
+import { usePageAddress } from './pageAddress';
 import { ScreenBody } from './ScreenBody';
 import { TopBar } from './TopBar';
 
@@ -9,9 +14,36 @@ export type WebPageScreenProps = { title: string; address: string };
 
 export function WebPageScreen({ title, address }: WebPageScreenProps) {
   const navigation = useNavigation();
+  const view = useRef<EmbeddedWebViewHandle>(null);
+  const page = usePageAddress(address);
+  const [menuOpen, setMenuOpen] = useState(false);
+
+  // What the phone's in-app browsers offer, for the page shown now.
+  const items = [
+    { label: 'Reload', onSelect: () => view.current?.reload() },
+    {
+      label: 'Share',
+      onSelect: () => pageActions.share(page.current().url, page.current().title ?? title),
+    },
+    { label: 'Copy link', onSelect: () => pageActions.copyLink(page.current().url) },
+    { label: 'Open in browser', onSelect: () => pageActions.openInBrowser(page.current().url) },
+  ];
+
   return (
     <View style={styles.screen}>
-      <TopBar title={title} onBack={() => navigation.goBack()} />
+      <TopBar
+        title={title}
+        onBack={() => navigation.goBack()}
+        action={{
+          icon: 'more-vert',
+          label: 'More options',
+          expanded: menuOpen,
+          onPress: () => setMenuOpen(true),
+        }}
+      />
+      {menuOpen ? (
+        <Menu label="More options" items={items} onClose={() => setMenuOpen(false)} />
+      ) : null}
       <ScreenBody>
         {/* The page's own box, inside the body's system-bar padding, which a filling view
             would otherwise reach into: the spinner is centred on the page, not below it. */}
@@ -21,7 +53,7 @@ export function WebPageScreen({ title, address }: WebPageScreenProps) {
           <View style={[StyleSheet.absoluteFill, styles.centred]} aria-hidden>
             <ActivityIndicator />
           </View>
-          <EmbeddedWebView address={address} />
+          <EmbeddedWebView ref={view} address={address} onPageShown={page.shown} />
         </View>
       </ScreenBody>
     </View>

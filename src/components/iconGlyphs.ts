@@ -3,6 +3,7 @@ export const iconGlyphs = {
   forward: 0xe154,
   menu: 0xe5d2,
   'arrow-back': 0xe5c4,
+  'more-vert': 0xe5d4,
 } as const;
 
 export type IconName = keyof typeof iconGlyphs;
