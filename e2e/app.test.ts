@@ -9,6 +9,7 @@ import {
   frameAddress,
   openDrawer,
   openedAddresses,
+  openedAs,
   row,
   takeDrawerRow,
   topBarTitle,
@@ -136,6 +137,45 @@ describe('web page screen', () => {
     await row(page, 'Approved list').click();
     await expectTitle(page, 'Approved list');
     await line.waitFor({ state: 'detached' });
+    await page.close();
+  });
+});
+
+describe('the page menu', () => {
+  it('hands the address to a new tab that cannot reach back, and copies it', async () => {
+    const page = await app.launch();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    const [title, , address] = homeSections[0]!;
+    await row(page, title).click();
+    await expectTitle(page, title);
+    const more = page.getByRole('button', { name: 'More options' });
+    assert.equal(await more.getAttribute('aria-expanded'), 'false');
+    await more.click();
+    const menu = page.getByRole('menu');
+    assert.deepEqual(await menu.getByRole('menuitem').allTextContents(), [
+      'Reload',
+      'Share',
+      'Copy link',
+      'Open in browser',
+    ]);
+    assert.equal(await more.getAttribute('aria-expanded'), 'true');
+
+    await menu.getByRole('menuitem', { name: 'Open in browser' }).click();
+    await menu.waitFor({ state: 'detached' });
+    assert.deepEqual(await openedAddresses(page), [address]);
+    assert.match((await openedAs(page))[0]!, /^_blank .*noopener/);
+
+    await more.click();
+    await menu.getByRole('menuitem', { name: 'Copy link' }).click();
+    await menu.waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), address);
+
+    // "Reload" frames the page afresh.
+    const askedAgain = page.waitForRequest(address);
+    await more.click();
+    await menu.getByRole('menuitem', { name: 'Reload' }).click();
+    await askedAgain;
+    await expectTitle(page, title);
     await page.close();
   });
 });

@@ -150,9 +150,11 @@ export async function openApp(
   await beforeLoad?.(page);
   await page.addInitScript(() => {
     const opened: string[] = [];
-    Object.assign(window, { opened });
-    window.open = (address?: string | URL) => {
+    const openedAs: string[] = [];
+    Object.assign(window, { opened, openedAs });
+    window.open = (address?: string | URL, target?: string, features?: string) => {
       opened.push(String(address));
+      openedAs.push(`${target} ${features}`);
       return null;
     };
   });
@@ -189,6 +191,11 @@ export async function newPhonePage(
 
 export function openedAddresses(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { opened: string[] }).opened);
+}
+
+/** The target and the features each address was handed to the browser with. */
+export function openedAs(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { openedAs: string[] }).openedAs);
 }
 
 /** A section row, as a screen reader announces it: title, then subtitle. */
@@ -243,6 +250,15 @@ export const everyKindOfScreen: {
     name: 'a web page screen',
     slug: 'web-page',
     reach: (page) => openNews(page),
+  },
+  {
+    name: 'a web page screen with its menu open',
+    slug: 'page-menu',
+    reach: async (page) => {
+      await openNews(page);
+      await page.getByRole('button', { name: 'More options' }).click();
+      await page.getByRole('menu').waitFor();
+    },
   },
   {
     name: 'a web page screen opened offline',

@@ -47,6 +47,7 @@ export const referencePictures: ReferencePicture[] = [
   { slug: 'about-end', reach: reach('about', scrollToEnd) },
   { slug: 'web-page-loading', reach: reach('web-page'), whileLoading: true },
   { slug: 'web-page', reach: reach('web-page') },
+  { slug: 'page-menu', reach: reach('page-menu') },
   { slug: 'offline-page', reach: reach('offline-page') },
 ];
 
