@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 // Generates the native Android project from the app config, as a build would, and checks it.
-import { execFileSync } from 'node:child_process';
+import { execFile, execFileSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
@@ -17,6 +17,7 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import type { ExpoConfig } from 'expo/config';
 import { AndroidConfig } from 'expo/config-plugins';
 import { PNG } from 'pngjs';
 
@@ -424,11 +425,112 @@ describe('updates without a store release', () => {
         ],
         false,
       ],
+      // What the config plugins write is native: a change to one needs a new build.
+      [
+        "the download plugin's permission range",
+        [
+          'plugins/withDownloadPermission.ts',
+          "'android:maxSdkVersion': '28'",
+          "'android:maxSdkVersion': '29'",
+        ],
+        false,
+      ],
+      [
+        "the network security plugin's debug allowance",
+        [
+          'plugins/withNetworkSecurity.ts',
+          '<base-config cleartextTrafficPermitted="true" />',
+          '<base-config cleartextTrafficPermitted="false" />',
+        ],
+        false,
+      ],
+      [
+        'a native setting of the app config',
+        [
+          'app.config.ts',
+          "softwareKeyboardLayoutMode: 'pan'",
+          "softwareKeyboardLayoutMode: 'resize'",
+        ],
+        false,
+      ],
     ];
     expect(changes.map(([what, change]) => [what, runtimeVersion(change) === built])).toEqual(
       changes.map(([what, , reaches]) => [what, reaches]),
     );
-  }, 60_000);
+  }, 120_000);
+
+  /** The app config as Expo reads it for a build, with `EAS_PROJECT_ID` set so. */
+  const configWith = (id: string | undefined) =>
+    new Promise<{ failed: boolean; config?: ExpoConfig; stderr: string }>((resolve) =>
+      execFile(
+        'npx',
+        ['expo', 'config', '--json'],
+        { cwd: root, env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EAS_PROJECT_ID: id } },
+        (error, stdout, stderr) =>
+          resolve(
+            error
+              ? { failed: true, stderr }
+              : { failed: false, config: JSON.parse(stdout), stderr },
+          ),
+      ),
+    );
+
+  it.each([
+    ['no id', undefined],
+    ['an empty one', ''],
+    ['blanks only', '  '],
+  ])(
+    'stay off with %s, and name no project',
+    async (_given, given) => {
+      const { config } = await configWith(given);
+      expect(config!.updates).toEqual({
+        enabled: false,
+        checkAutomatically: 'ON_LOAD',
+        fallbackToCacheTimeout: 0,
+      });
+      expect(config!.extra?.eas).toBeUndefined();
+      expect(config!.runtimeVersion).toEqual({ policy: 'fingerprint' });
+    },
+    60_000,
+  );
+
+  it.each([
+    ['the id itself', id],
+    ['the id between blanks', ` ${id}\n`],
+  ])(
+    'come from the project named by %s',
+    async (_given, given) => {
+      const { config } = await configWith(given);
+      expect(config!.updates).toEqual({
+        enabled: true,
+        url: `https://u.expo.dev/${id}`,
+        checkAutomatically: 'ON_LOAD',
+        fallbackToCacheTimeout: 0,
+      });
+      expect(config!.extra?.eas).toEqual({ projectId: id });
+    },
+    60_000,
+  );
+
+  // The id becomes the address the app takes its code from: nothing but an id may pass.
+  it.each([
+    ['a word', 'my-project'],
+    ['an id one digit short', id.slice(1)],
+    ['an id one digit over', `${id}0`],
+    ['an id with a letter beyond hex', `g${id.slice(1)}`],
+    ['an id with a path after it', `${id}/../../elsewhere`],
+    ['an id with a query after it', `${id}?channel=x`],
+    ['an address around an id', `https://updates.example/${id}`],
+    ['two ids', `${id} ${id}`],
+  ])(
+    'refuse to build with %s as the project id',
+    async (_given, given) => {
+      const { failed, stderr } = await configWith(given);
+      expect(failed).toBe(true);
+      expect(stderr).toContain('EAS_PROJECT_ID is not an EAS project id');
+    },
+    60_000,
+  );
 
   it.each([
     ['without', () => project],

@@ -184,4 +184,33 @@ describe('the page menu acts on the page shown now', () => {
     expect(mockCommands.reload).toHaveBeenCalledTimes(2);
     expect(line()?.props.accessibilityValue?.now).toBe(0);
   });
+
+  it('starts the retries afresh from a reload the person asked for', async () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.9999);
+    await openNews();
+    await act(async () => {});
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+    const timedOut = { code: -8, description: 'net::ERR_TIMED_OUT' };
+    const fails = () =>
+      act(() => {
+        const event = { nativeEvent: { url: 'https://x.test/', loading: false, ...timedOut } };
+        webView().props.onLoad(event);
+        webView().props.onLoadEnd(event);
+        webView().props.onError(event);
+      });
+    try {
+      fails();
+      act(() => jest.advanceTimersByTime(1_000));
+      expect(mockCommands.reload).toHaveBeenCalledTimes(1);
+      fails();
+      // The next try would wait up to 5 s; the person's reload comes first.
+      choose('Reload');
+      expect(mockCommands.reload).toHaveBeenCalledTimes(2);
+      fails();
+      act(() => jest.advanceTimersByTime(1_000));
+      expect(mockCommands.reload).toHaveBeenCalledTimes(3);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

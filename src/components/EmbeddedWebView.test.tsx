@@ -359,6 +359,15 @@ describe('a page that failed', () => {
     ],
     ['a missing file', () => view.fails({ code: -14, description: 'net::ERR_FILE_NOT_FOUND' })],
     ['an HTTP error status', () => view.answersWith(503)],
+    // Behind the codes that may pass, two errors that waiting never mends.
+    [
+      'a name that collides with a new top-level domain',
+      () => view.fails({ code: -2, description: 'net::ERR_ICANN_NAME_COLLISION' }),
+    ],
+    [
+      'a page the administrator blocked',
+      () => view.fails({ code: -6, description: 'net::ERR_BLOCKED_BY_ADMINISTRATOR' }),
+    ],
   ])(
     'never tries %s again: not back online, not back in front, not in ten minutes',
     async (_what, fail) => {
@@ -375,6 +384,46 @@ describe('a page that failed', () => {
       expect(reloads()).toBe(0);
     },
   );
+
+  it.each<[what: string, error: LoadError]>([
+    ['a name that did not resolve', { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' }],
+    ['an unreachable address', { code: -2, description: 'net::ERR_ADDRESS_UNREACHABLE' }],
+    ['a refused connection', { code: -6, description: 'net::ERR_CONNECTION_REFUSED' }],
+    ['a reset connection', { code: -6, description: 'net::ERR_CONNECTION_RESET' }],
+    ['a timed-out connection', { code: -8, description: 'net::ERR_CONNECTION_TIMED_OUT' }],
+  ])('tries %s again while online, within its first second', async (_what, error) => {
+    await openNews();
+    await connectionHeard();
+    fakeTimers();
+    view.fails(error);
+    await wait(499);
+    expect(reloads()).toBe(0);
+    await wait(501);
+    expect(reloads()).toBe(1);
+  });
+
+  it('starts the delays afresh once a load has ended well', async () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.9999);
+    await openNews();
+    await connectionHeard();
+    fakeTimers();
+    view.fails(timedOut);
+    await wait(1_000);
+    view.starts(true);
+    view.fails(timedOut);
+    // The second try waits up to 5 s ...
+    await wait(4_000);
+    expect(reloads()).toBe(1);
+    await wait(1_000);
+    expect(reloads()).toBe(2);
+    view.starts(true);
+    view.loads();
+    // ... but after a good load, a failed page of its own is tried after 1 s again.
+    view.starts(true);
+    view.fails(timedOut);
+    await wait(1_000);
+    expect(reloads()).toBe(3);
+  });
 
   it.each([
     ['waiting to be back online', offline, 0],
