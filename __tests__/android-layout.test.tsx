@@ -180,4 +180,29 @@ describe.each(windows)('on a phone held %s', (_held, window, insets) => {
       expect(bottomOf(box)).toBeLessThanOrEqual(bottomOf(body));
     }
   });
+
+  it.each([
+    ['left to right', 'ltr', 'Back', 'More options'],
+    ['right to left', 'rtl', 'More options', 'Back'],
+  ] as const)(
+    "a page's top bar, %s, has its back control at the start edge and its menu button at the end, the title between",
+    async (_way, direction, leftmost, rightmost) => {
+      await renderApp();
+      pressRow('Current news');
+      await waitFor(() => expect(topBarTitle()).toBe('Current news'));
+      const boxOf = await layOut(window, direction);
+      const button = (name: string) => boxOf(screen.getByRole('button', { name }));
+      // 48 square, 4 in from either edge, below the status bar.
+      expect(button(leftmost)).toEqual({ left: 4, top: insets.top + 8, width: 48, height: 48 });
+      expect(button(rightmost)).toEqual({
+        left: window.width - 4 - 48,
+        top: insets.top + 8,
+        width: 48,
+        height: 48,
+      });
+      const title = boxOf(screen.getByRole('header', { name: 'Current news' }));
+      expect(title.left).toBeGreaterThanOrEqual(56);
+      expect(title.left + title.width).toBeLessThanOrEqual(window.width - 56);
+    },
+  );
 });

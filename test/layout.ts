@@ -170,7 +170,11 @@ function textOf(node: ReactTestInstance): string {
  * Lays out everything rendered in a window of the given size and returns where each host
  * component lands, in window coordinates.
  */
-export async function layOut(window: { width: number; height: number }) {
+export async function layOut(
+  window: { width: number; height: number },
+  /** The way lines run, as Android sets it from the phone's language. */
+  direction: 'ltr' | 'rtl' = 'ltr',
+) {
   yoga ??= await loadYoga();
   const config = yoga.Config.create();
   // Rounded to the screen's pixels, as on the phone: a hairline divider keeps a pixel.
@@ -201,7 +205,11 @@ export async function layOut(window: { width: number; height: number }) {
   root.setHeight(window.height);
   const tops = isHost(screen.UNSAFE_root) ? [screen.UNSAFE_root] : hostChildren(screen.UNSAFE_root);
   tops.forEach((top, index) => root.insertChild(build(top), index));
-  root.calculateLayout(window.width, window.height, Direction.LTR);
+  root.calculateLayout(
+    window.width,
+    window.height,
+    direction === 'rtl' ? Direction.RTL : Direction.LTR,
+  );
 
   // Window coordinates of every host component, read before Yoga's nodes are freed.
   const boxes = new Map<ReactTestInstance, Box>();
