@@ -32,6 +32,7 @@ const COLOUR_THRESHOLD = 0.01;
 const CHANGED_PIXELS_ALLOWED = 20;
 
 const major = (version: string) => version.split('.')[0];
+const madeWith = referencesMadeWith()?.chromium ?? 'an unrecorded version';
 
 /** Compares a picture with its reference; on a difference, leaves both pictures to look at. */
 function expectLike(taken: Buffer, reference: string, name: string, chromium: string) {
@@ -47,7 +48,6 @@ function expectLike(taken: Buffer, reference: string, name: string, chromium: st
     writeFileSync(actualFile, taken);
     return actualFile;
   };
-  const madeWith = referencesMadeWith()?.chromium ?? 'an unrecorded version';
   const otherChromium =
     major(madeWith) === major(chromium)
       ? ''

@@ -15,6 +15,8 @@ export type ButtonProps = {
   onPress: () => void;
   /** `flat`: Material's flat button, a 64×48 touch area with rounded corners. */
   preset?: 'flat';
+  /** What a screen reader calls it: a button, or an item of a menu. */
+  role?: 'button' | 'menuitem';
   /** Whether what the button opens is open; left out for a button that opens nothing. */
   expanded?: boolean;
   /** Android's ripple; a bounded one in the standard colour unless given. */
@@ -27,6 +29,7 @@ export type ButtonProps = {
 export function Button({
   label,
   onPress,
+  role = 'button',
   expanded,
   preset,
   ripple = bounded,
@@ -35,7 +38,7 @@ export function Button({
 }: ButtonProps) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={role}
       accessibilityLabel={label}
       aria-expanded={expanded}
       onPress={onPress}

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../colors';
 import { textFont } from '../textFont';
+import { Button } from './Button';
 import { buttonBottom, useTopBarHeight } from './TopBar';
 
 export type MenuItem = { label: string; onSelect: () => void };
@@ -42,11 +43,10 @@ export function Menu({ label, items, onClose }: MenuProps) {
       />
       <View role="menu" style={[styles.menu, { top: anchor }]}>
         {items.map(({ label, onSelect }) => (
-          <Pressable
+          <Button
             key={label}
             role="menuitem"
-            accessibilityLabel={label}
-            android_ripple={ripple}
+            label={label}
             style={styles.item}
             onPress={() => {
               onClose();
@@ -54,14 +54,12 @@ export function Menu({ label, items, onClose }: MenuProps) {
             }}
           >
             <Text style={styles.label}>{label}</Text>
-          </Pressable>
+          </Button>
         ))}
       </View>
     </Modal>
   );
 }
-
-const ripple = { color: colors.ripple } as const;
 
 // React Native's Modal has no name of its own to take; the preview's passes this on.
 const dialogName = (label: string) => ({ 'aria-label': label }) as ModalProps;

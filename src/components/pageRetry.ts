@@ -138,7 +138,7 @@ function pageRetry(reload: () => void) {
   };
 }
 
-export type PageRetry = ReturnType<typeof pageRetry>;
+type PageRetry = ReturnType<typeof pageRetry>;
 
 /**
  * A page's retries, only while its screen is on top and the app is in front (AppState), told
