@@ -6,6 +6,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { withDownloadPermission } from './plugins/withDownloadPermission';
 import { withNetworkSecurity } from './plugins/withNetworkSecurity';
 import { cleartextHosts } from './src/addresses';
+import { linkScheme } from './src/paths';
 
 const brandBlue = '#0D47A1';
 
@@ -32,6 +33,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       name: 'OVT',
       slug: 'orvanta-news',
       version: '1.5',
+      // The app's own links, orvanta://online say, open its screens.
+      scheme: linkScheme,
       // Follows the device: the screens rotate.
       orientation: 'default',
       icon: './assets/icon.png',

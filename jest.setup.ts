@@ -1,6 +1,8 @@
 import { configure } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import type * as AppStateStandIn from './test/appState';
+import type * as LinkStandIn from './test/links';
 import type * as NetworkStandIn from './test/network';
 
 // Tests see what a person sees: covered screens and a closed drawer are hidden.
@@ -21,6 +23,17 @@ jest.mock('react-native/Libraries/AppState/AppState', () => ({
   __esModule: true,
   default: jest.requireActual<typeof AppStateStandIn>('./test/appState').appState,
 }));
+
+// The links the app is started by and given while it runs, played by the tests.
+jest.mock('expo-linking', () => ({
+  ...jest.requireActual('expo-linking'),
+  getLinkingURL: () => jest.requireActual<typeof LinkStandIn>('./test/links').startLink(),
+}));
+beforeEach(() => {
+  jest
+    .spyOn(Linking, 'addEventListener')
+    .mockImplementation(jest.requireActual<typeof LinkStandIn>('./test/links').addLinkListener);
+});
 
 // The native drawer's commands, recorded instead of sent to a view the test renderer lacks.
 jest.mock(
@@ -57,4 +70,5 @@ afterEach(() => {
   jest.clearAllMocks();
   jest.requireActual<typeof NetworkStandIn>('./test/network').network.reset();
   jest.requireActual<typeof AppStateStandIn>('./test/appState').appState.reset();
+  jest.requireActual<typeof LinkStandIn>('./test/links').links.reset();
 });

@@ -343,6 +343,20 @@ describe('generated Android project', () => {
     expect(unlike).toEqual([]);
   });
 
+  it('opens orvanta:// links in the main activity', () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+    const filters = (activity['intent-filter'] ?? []).map((filter) => ({
+      actions: filter.action?.map((action) => action.$['android:name']),
+      categories: filter.category?.map((category) => category.$['android:name']).sort(),
+      schemes: filter.data?.map((data) => data.$['android:scheme']),
+    }));
+    expect(filters).toContainEqual({
+      actions: ['android.intent.action.VIEW'],
+      categories: ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'],
+      schemes: ['orvanta'],
+    });
+  });
+
   it('carries the app identity', () => {
     expect(read('app/build.gradle')).toMatch(/applicationId ['"]org\.orvanta\.news['"]/);
     expect(read('app/build.gradle')).toMatch(/versionName ['"]1\.5['"]/);

@@ -300,3 +300,84 @@ describe('drawer', () => {
     await page.close();
   });
 });
+
+describe("the screens' addresses", () => {
+  const pathOf = (page: Page) => {
+    const { pathname, search, hash } = new URL(page.url());
+    return pathname + search + hash;
+  };
+
+  it('show where each screen is, never its title', async () => {
+    const page = await app.launch();
+    assert.equal(pathOf(page), '/');
+    await takeDrawerRow(page, 'MRD');
+    await expectTitle(page, 'MRD');
+    assert.equal(pathOf(page), '/europe');
+    await row(page, 'Upcoming events').click();
+    await expectTitle(page, 'Upcoming events');
+    assert.equal(pathOf(page), '/europe/upcoming-events');
+    await back(page);
+    await back(page);
+    await row(page, "President's corner").click();
+    await expectTitle(page, "President's corner");
+    assert.equal(pathOf(page), '/presidents-corner');
+    await page.close();
+  });
+
+  it('open a screen directly, over the screens a person taps through', async () => {
+    const page = await app.launch(undefined, { path: 'Europe/Calendar/?title=Hacked' });
+    await expectTitle(page, 'Calendar');
+    assert.equal(pathOf(page), '/europe/calendar');
+    assert.equal(await frameAddress(page), europeanSections[2]![2]);
+    await back(page);
+    await expectTitle(page, 'MRD');
+    await back(page);
+    await expectTitle(page, 'The Orvanta');
+    assert.equal(pathOf(page), '/');
+    await page.close();
+  });
+
+  it('keep a European page and the screens below it through a reload', async () => {
+    const page = await app.launch();
+    await takeDrawerRow(page, 'MRD');
+    await row(page, 'Results').click();
+    await expectTitle(page, 'Results');
+    await page.reload();
+    await expectTitle(page, 'Results');
+    assert.equal(pathOf(page), '/europe/results');
+    assert.equal(await frameAddress(page), europeanSections[6]![2]);
+    await back(page);
+    await expectTitle(page, 'MRD');
+    await back(page);
+    await expectTitle(page, 'The Orvanta');
+    await page.close();
+  });
+
+  it("step through the screens with the browser's back and forward", async () => {
+    const page = await app.launch();
+    await takeDrawerRow(page, 'MRD');
+    await expectTitle(page, 'MRD');
+    await row(page, 'Nominations').click();
+    await expectTitle(page, 'Nominations');
+    for (const [step, title, path] of [
+      ['back', 'MRD', '/europe'],
+      ['back', 'The Orvanta', '/'],
+      ['forward', 'MRD', '/europe'],
+      ['forward', 'Nominations', '/europe/nominations'],
+    ] as const) {
+      await (step === 'back' ? page.goBack() : page.goForward());
+      await expectTitle(page, title);
+      assert.equal(pathOf(page), path, `${step} to ${title}`);
+    }
+    assert.equal(await frameAddress(page), europeanSections[1]![2]);
+    await page.close();
+  });
+
+  it('show the home screen alone for an address that names no screen', async () => {
+    const page = await app.launch(undefined, { path: 'europe/nowhere' });
+    await expectTitle(page, 'The Orvanta');
+    assert.equal(pathOf(page), '/');
+    assert.equal(await page.getByRole('button', { name: 'Back' }).count(), 0);
+    await page.close();
+  });
+});

@@ -90,6 +90,8 @@ export type PhoneOptions = {
   phone?: PhoneScreen;
   /** Other hosts' pictures and pages are answered by the suite's stand-ins instead of refused. */
   standIns?: StandIns;
+  /** Where in the app to open it, as a screen's address: `europe/calendar`; home unless given. */
+  path?: string;
 };
 
 // The stand-in page is drawn in the app's own Roboto, from the same package, never in a
@@ -158,8 +160,8 @@ export async function openApp(
       return null;
     };
   });
-  await page.goto(url);
-  await page.getByRole('heading', { name: 'The Orvanta' }).waitFor();
+  await page.goto(url + (options.path ?? ''));
+  await topBarTitle(page).waitFor();
   return page;
 }
 

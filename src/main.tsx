@@ -5,6 +5,7 @@ import { type ComponentType, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { watchConnection } from './connection';
+import { linking } from './linking';
 import type { RootStackParamList, ScreenName } from './navigation';
 import { hermesRejectionTracker, logUnhandledRejections } from './rejectionLog';
 import { screens } from './screens';
@@ -16,13 +17,16 @@ export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const screenNames = Object.keys(screens) as ScreenName[];
 
-/** The application: the standard light look, one navigation stack starting on the home screen. */
+/**
+ * The application: the standard light look, one navigation stack starting on the home screen,
+ * or on the screen a link names, with the screens a person would have tapped through below it.
+ */
 export function App() {
   // Heard once for the whole app, from its start, so that a page knows it before it opens.
   useEffect(watchConnection, []);
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} documentTitle={{ enabled: false }}>
+      <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ enabled: false }}>
         <Stack.Navigator initialRouteName="HomePage" screenOptions={{ headerShown: false }}>
           {screenNames.map((name) => (
             <Stack.Screen

@@ -17,7 +17,7 @@ import { textFont } from '../textFont';
 
 type HomeRow = Section & { opens: TitledScreen | 'storePage' };
 
-const homeRows: readonly HomeRow[] = [
+export const homeRows: readonly HomeRow[] = [
   {
     picture: images.news,
     title: 'Current news',
@@ -113,7 +113,7 @@ const homeRows: readonly HomeRow[] = [
 
 type DrawerRow = Section & { opens: ScreenName };
 
-const drawerRows: readonly DrawerRow[] = [
+export const drawerRows: readonly DrawerRow[] = [
   { picture: images.brandovt, title: 'OVT', subtitle: 'Orvanta', opens: 'HomePage' },
   {
     picture: images.brandmrd,

@@ -14,7 +14,7 @@ type EuropeanRow = Section & { opens: TitledScreen };
 
 // These texts differ from the home screen's for the same sections (no full stop in the
 // first subtitle, "coach's" with its apostrophe): the federation wrote them so.
-const europeanRows: readonly EuropeanRow[] = [
+export const europeanRows: readonly EuropeanRow[] = [
   {
     picture: images.news,
     title: 'Current news',

@@ -1,0 +1,234 @@
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { App } from '../src/main';
+import { drawerRows, homeRows } from '../src/pages/main-menu';
+import { europeanRows } from '../src/pages/mrd-home';
+import { paths } from '../src/paths';
+import {
+  firstFrameDrawn,
+  pressRow,
+  pressSystemBack,
+  renderApp,
+  topBarTitle,
+  webViewAddress,
+} from '../test/app';
+import { drawerPages, europeanSections, homeSections } from '../test/expected';
+import { links } from '../test/links';
+
+type Case = {
+  path: string;
+  title: string;
+  /** The titles of the screens below it, from the top down to the home screen. */
+  below: string[];
+  /** What the screen's web view loads, if it is a page. */
+  address?: string;
+};
+
+const home = 'The Orvanta';
+
+const homeRowPaths = [
+  'news',
+  'approved-list',
+  'calendar',
+  'championships',
+  'anti-doping',
+  'online',
+  'presidents-corner',
+  'youtube',
+  'facebook',
+  'instagram',
+  'twitter',
+  'records',
+  'magazine',
+];
+const drawerPagePaths = [
+  'north-america',
+  'africa',
+  'oceania',
+  'asia',
+  'south-america',
+  'championships-information',
+];
+const europeanPaths = [
+  'europe/news',
+  'europe/nominations',
+  'europe/calendar',
+  'europe/upcoming-events',
+  'europe/anti-doping',
+  'europe/members',
+  'europe/results',
+  'europe/stream-tv',
+];
+
+const cases: Case[] = [
+  { path: '', title: home, below: [] },
+  ...homeSections.map(([title, , address], i) => ({
+    path: homeRowPaths[i]!,
+    title,
+    below: [home],
+    address,
+  })),
+  { path: 'europe', title: 'MRD', below: [home] },
+  ...drawerPages.map(([title, address], i) => ({
+    path: drawerPagePaths[i]!,
+    title,
+    below: [home],
+    address,
+  })),
+  { path: 'about', title: 'About', below: [home] },
+  ...europeanSections.map(([title, , address], i) => ({
+    path: europeanPaths[i]!,
+    title,
+    below: ['MRD', home],
+    address,
+  })),
+];
+
+/** Leaving the app is the system's default for a back press that nothing in the app took. */
+const watchAppExit = () => jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+
+async function startBy(link: string) {
+  links.startBy(link);
+  render(<App />);
+  await firstFrameDrawn();
+}
+
+/** Steps back with the phone's back button through `titles`, then out of the app. */
+async function backThrough(titles: string[]) {
+  const exit = watchAppExit();
+  for (const title of titles) {
+    pressSystemBack();
+    await waitFor(() => expect(topBarTitle()).toBe(title));
+    expect(exit).not.toHaveBeenCalled();
+  }
+  pressSystemBack();
+  expect(exit).toHaveBeenCalledTimes(1);
+}
+
+describe('links', () => {
+  it('name thirty screens', () => {
+    expect(new Set(cases.map(({ path }) => path)).size).toBe(30);
+  });
+
+  it.each(cases)(
+    'orvanta://$path opens "$title" over the screens a person taps through',
+    async ({ path, title, below, address }) => {
+      await startBy(`orvanta://${path}`);
+      expect(topBarTitle()).toBe(title);
+      if (address) expect(webViewAddress()).toBe(address);
+      await backThrough(below);
+    },
+  );
+
+  it('draws the linked screen in the very first frame, waiting for nothing', async () => {
+    links.startBy('orvanta://europe/results');
+    render(<App />);
+    expect(topBarTitle()).toBe('Results');
+    await firstFrameDrawn();
+  });
+
+  it.each([
+    ['in capitals', 'orvanta://EUROPE/Calendar'],
+    ['with a trailing slash', 'orvanta://europe/calendar/'],
+    ['with a query', 'orvanta://europe/calendar?title=Hacked&x=1'],
+    ['with a fragment', 'orvanta://europe/calendar#today'],
+    ['with all of them', 'orvanta://Europe/CALENDAR/?title=Hacked#today'],
+  ])("match %s, and the title is always the row's", async (_how, link) => {
+    await startBy(link);
+    expect(topBarTitle()).toBe('Calendar');
+    expect(webViewAddress()).toBe('https://www.mrd-vostrand.eu/about-mrd/calendar-of-events.html');
+    await backThrough(['MRD', home]);
+  });
+
+  const badLinks: [what: string, link: string][] = [
+    ['an unknown path', 'orvanta://nowhere'],
+    ['an empty path', 'orvanta://'],
+    ['a path under a page', 'orvanta://online/extra'],
+    ['a percent sign with no hex after it', 'orvanta://online%'],
+    ['a percent sign with no hex in a path of its own', 'orvanta://%zz'],
+    ['dot segments', 'orvanta://europe/../online'],
+    ['a dot segment first', 'orvanta://./online'],
+    ['a path of 10,000 characters', `orvanta://${'online/'.repeat(1_428)}online`],
+    ['a host before the path', 'orvanta://www.example.com/online'],
+    ['another scheme', 'https://www.orvanta.sport/online'],
+    ["a page's address", 'https://www.orvanta.sport/media/livestream.html'],
+  ];
+
+  describe.each(badLinks)('with %s', (_what, link) => {
+    it('start on the home screen alone, and report nothing', async () => {
+      const errors = jest.spyOn(console, 'error');
+      await startBy(link);
+      expect(topBarTitle()).toBe(home);
+      await backThrough([]);
+      expect(errors).not.toHaveBeenCalled();
+    });
+
+    it('change nothing while the app runs', async () => {
+      await renderApp();
+      pressRow('Records');
+      await waitFor(() => expect(topBarTitle()).toBe('Records'));
+      act(() => links.arrives(link));
+      await firstFrameDrawn();
+      expect(topBarTitle()).toBe('Records');
+      await backThrough([home]);
+    });
+  });
+
+  describe('while the app runs', () => {
+    it('open their screen alone above the one shown, and back returns to it', async () => {
+      await renderApp();
+      pressRow('Records');
+      await waitFor(() => expect(topBarTitle()).toBe('Records'));
+      const records = webViewAddress();
+
+      act(() => links.arrives('orvanta://europe/calendar'));
+      await waitFor(() => expect(topBarTitle()).toBe('Calendar'));
+      const views = screen.getAllByTestId('web-view', { includeHiddenElements: true });
+      expect(views.map((view) => view.props.source.uri)).toEqual([
+        records,
+        'https://www.mrd-vostrand.eu/about-mrd/calendar-of-events.html',
+      ]);
+
+      pressSystemBack();
+      await waitFor(() => expect(topBarTitle()).toBe('Records'));
+      expect(webViewAddress()).toBe(records);
+      await backThrough([home]);
+    });
+
+    it('leave the screen on top as it is when they name it: a shortcut tapped twice opens one', async () => {
+      await startBy('orvanta://online');
+      const view = screen.getByTestId('web-view');
+      act(() => links.arrives('orvanta://online'));
+      act(() => links.arrives('orvanta://ONLINE/'));
+      await firstFrameDrawn();
+      expect(topBarTitle()).toBe('Online');
+      // The same view, not a new one that would load the page again.
+      expect(screen.getByTestId('web-view')).toBe(view);
+      await backThrough([home]);
+    });
+
+    it('open a screen again above another, as its row would', async () => {
+      await startBy('orvanta://online');
+      act(() => links.arrives('orvanta://calendar'));
+      await waitFor(() => expect(topBarTitle()).toBe('Calendar'));
+      act(() => links.arrives('orvanta://online'));
+      await waitFor(() => expect(topBarTitle()).toBe('Online'));
+      await backThrough(['Calendar', 'Online', home]);
+    });
+  });
+});
+
+describe('the table of paths', () => {
+  const rows = [...homeRows, ...drawerRows, ...europeanRows];
+
+  it('gives each screen that a row opens a path, and no other screen but home', () => {
+    const opened = new Set(rows.map(({ opens }) => opens).filter((opens) => opens !== 'storePage'));
+    expect(new Set(Object.keys(paths))).toEqual(opened);
+  });
+
+  it('gives no two screens the same path', () => {
+    const taken = Object.values(paths);
+    expect(new Set(taken).size).toBe(taken.length);
+  });
+});
