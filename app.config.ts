@@ -5,8 +5,11 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { withDownloadPermission } from './plugins/withDownloadPermission';
 import { withNetworkSecurity } from './plugins/withNetworkSecurity';
+import { withShortcuts } from './plugins/withShortcuts';
 import { cleartextHosts } from './src/addresses';
+import { colors } from './src/colors';
 import { linkScheme } from './src/paths';
+import { androidShortcuts } from './src/shortcuts';
 
 const brandBlue = '#0D47A1';
 
@@ -27,7 +30,7 @@ function easProjectId(): string | undefined {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const projectId = easProjectId();
-  return withNetworkSecurity(
+  const app = withNetworkSecurity(
     withDownloadPermission({
       ...config,
       name: 'OVT',
@@ -87,4 +90,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     }),
     { cleartextHosts: cleartextHosts() },
   );
+  // Behind the rows' own disc colour, as the rows show their pictures.
+  return withShortcuts(app, { shortcuts: androidShortcuts(), background: colors.avatarBackground });
 };

@@ -18,7 +18,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
-import { AndroidConfig } from 'expo/config-plugins';
+import { AndroidConfig, XML } from 'expo/config-plugins';
 import { PNG } from 'pngjs';
 
 const root = join(__dirname, '..');
@@ -160,9 +160,10 @@ const THUMBNAIL = 16;
 
 /**
  * A picture as 16 by 16 averages of its colours weighted by their alpha, which any sound
- * resizing of the same picture comes close to. `content` crops it to what is not transparent.
+ * resizing of the same picture comes close to. `content` crops it to what is not transparent;
+ * `disc` keeps only the round picture inscribed in what is left, as an avatar shows it.
  */
-function thumbnail(file: string, crop?: 'content'): Float64Array {
+function thumbnail(file: string, crop?: 'content', shape?: 'disc'): Float64Array {
   const png = PNG.sync.read(readFileSync(file));
   let [left, top, right, bottom] = [0, 0, png.width, png.height];
   if (crop) {
@@ -187,7 +188,9 @@ function thumbnail(file: string, crop?: 'content'): Float64Array {
         const x = left + Math.floor(((cx + (i + 0.5) / samples) * width) / THUMBNAIL);
         const y = top + Math.floor(((cy + (j + 0.5) / samples) * height) / THUMBNAIL);
         const pixel = (y * png.width + x) * 4;
-        const alpha = png.data[pixel + 3]!;
+        const inDisc =
+          ((x + 0.5 - left) / width - 0.5) ** 2 + ((y + 0.5 - top) / height - 0.5) ** 2 <= 0.25;
+        const alpha = shape === 'disc' && !inDisc ? 0 : png.data[pixel + 3]!;
         for (let channel = 0; channel < 3; channel++) {
           cells[cell * 4 + channel]! += (png.data[pixel + channel]! * alpha) / 255;
         }
@@ -357,6 +360,123 @@ describe('generated Android project', () => {
     });
   });
 
+  describe('launcher shortcuts', () => {
+    // Each opens its section by the link that names it, drawn from the picture of the row
+    // that opens the section.
+    const expected = [
+      { short: 'Results', long: 'Online results', link: 'orvanta://online', picture: 'online' },
+      { short: 'Calendar', long: 'Calendar', link: 'orvanta://calendar', picture: 'calendar' },
+      { short: 'News', long: 'Current news', link: 'orvanta://news', picture: 'news' },
+    ];
+
+    type Shortcut = {
+      $: Record<string, string>;
+      intent: { $: Record<string, string> }[];
+    };
+    let shortcuts: Shortcut[];
+    let strings: Record<string, string>;
+
+    beforeAll(async () => {
+      const xml = (await XML.readXMLAsync({
+        path: join(project, 'android/app/src/main/res/xml/shortcuts.xml'),
+      })) as { shortcuts: { shortcut: Shortcut[] } };
+      shortcuts = xml.shortcuts.shortcut;
+      const values = await AndroidConfig.Resources.readResourcesXMLAsync({
+        path: join(project, 'android/app/src/main/res/values/strings.xml'),
+      });
+      strings = Object.fromEntries(
+        (values.resources.string ?? []).map((item) => [item.$.name, item._]),
+      );
+    });
+
+    const label = (reference: string) => strings[reference.replace(/^@string\//, '')];
+
+    it('are listed on the main activity', () => {
+      const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest) as {
+        'meta-data'?: { $: Record<string, string> }[];
+      };
+      expect(activity['meta-data']?.map((item) => item.$)).toContainEqual({
+        'android:name': 'android.app.shortcuts',
+        'android:resource': '@xml/shortcuts',
+      });
+    });
+
+    it('open their links in the main activity, under labels a translation can follow', () => {
+      const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest).$['android:name'];
+      expect(
+        shortcuts.map(({ $, intent }) => ({
+          short: label($['android:shortcutShortLabel']!),
+          long: label($['android:shortcutLongLabel']!),
+          intent: intent.map((item) => item.$),
+        })),
+      ).toEqual(
+        expected.map(({ short, long, link }) => ({
+          short,
+          long,
+          intent: [
+            {
+              'android:action': 'android.intent.action.VIEW',
+              'android:data': link,
+              'android:targetPackage': 'org.orvanta.news',
+              'android:targetClass': `org.orvanta.news${activity}`,
+            },
+          ],
+        })),
+      );
+      // Launchers cut labels longer than these.
+      for (const { short, long } of expected) {
+        expect(short.length).toBeLessThanOrEqual(10);
+        expect(long.length).toBeLessThanOrEqual(25);
+      }
+    });
+
+    it('have every resource their icons refer to, at every density of the launcher icons', () => {
+      const icons = shortcuts.map(({ $ }) => $['android:icon']!);
+      const faults = [...followResources(icons)].filter(([, fault]) => fault !== undefined);
+      expect(faults).toEqual([]);
+      const densities = (reference: string) =>
+        bitmapsOf(reference)
+          .map((file) => /-(\w+dpi)\//.exec(file)![1])
+          .sort();
+      const launcher = densities('@mipmap/ic_launcher');
+      expect(launcher).toHaveLength(5);
+      for (const icon of icons) {
+        expect([icon, densities(icon)]).toEqual([icon, launcher]);
+        expect([icon, densities(`${icon}_foreground`)]).toEqual([icon, launcher]);
+      }
+    });
+
+    /** The icon files of each shortcut that lie further from its row's picture than a resizing would. */
+    const unlikeTheirPictures = (layer: (icon: string) => string, shape?: 'disc') =>
+      shortcuts.flatMap(({ $ }, index) => {
+        const picture = thumbnail(
+          join(root, `images/${expected[index]!.picture}.png`),
+          undefined,
+          shape,
+        );
+        return bitmapsOf(layer($['android:icon']!))
+          .map((file) => [
+            file.slice(project.length + 1),
+            apart(thumbnail(file, 'content', shape), picture),
+          ])
+          .filter(([, distance]) => (distance as number) > 6);
+      });
+
+    it("are adaptive icons from Android 8, whose foreground is the row's picture", () => {
+      for (const { $ } of shortcuts) {
+        const name = $['android:icon']!.replace('@drawable/', '');
+        const adaptive = read(`app/src/main/res/drawable-anydpi-v26/${name}.xml`);
+        expect(adaptive).toContain(`<foreground android:drawable="@drawable/${name}_foreground"/>`);
+        expect(adaptive).toMatch(/<background android:drawable="@color\/\w+"\/>/);
+      }
+      expect(unlikeTheirPictures((icon) => `${icon}_foreground`)).toEqual([]);
+    });
+
+    it("are the row's round picture for Android 7.1, which has no adaptive icons", () => {
+      expect(unlikeTheirPictures((icon) => icon, 'disc')).toEqual([]);
+    });
+  });
+
   it('carries the app identity', () => {
     expect(read('app/build.gradle')).toMatch(/applicationId ['"]org\.orvanta\.news['"]/);
     expect(read('app/build.gradle')).toMatch(/versionName ['"]1\.5['"]/);
@@ -436,6 +556,37 @@ describe('updates without a store release', () => {
           'src/addresses.ts',
           "address('http', hosts.makerOld, '/rulescodesinfo/approved-list.html')",
           "address('http', 'lists.orvanta.org', '/approved-list.html')",
+        ],
+        false,
+      ],
+      // Paths are JavaScript too, but for the links the launcher shortcuts open.
+      ['a path that no shortcut opens', ['src/paths.ts', "'europe/news'", "'europe/latest'"], true],
+      [
+        "a shortcut's path",
+        ['src/paths.ts', "OnlineMainHome: 'online'", "OnlineMainHome: 'live'"],
+        false,
+      ],
+      [
+        "a shortcut's label",
+        ['src/shortcuts.ts', "longLabel: 'Online results'", "longLabel: 'Live results'"],
+        false,
+      ],
+      [
+        'the scheme of the links',
+        ['src/paths.ts', "linkScheme = 'orvanta'", "linkScheme = 'ovt'"],
+        false,
+      ],
+      [
+        'a colour of the screens',
+        ['src/colors.ts', 'indigo: argb(0xff3f51b5)', 'indigo: argb(0xff303f9f)'],
+        true,
+      ],
+      [
+        "the shortcut icons' back layer",
+        [
+          'src/colors.ts',
+          'avatarBackground: argb(0xfff5f5f5)',
+          'avatarBackground: argb(0xffeeeeee)',
         ],
         false,
       ],

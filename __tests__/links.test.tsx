@@ -1,10 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { images } from '../src/images';
 import { App } from '../src/main';
 import { drawerRows, homeRows } from '../src/pages/main-menu';
 import { europeanRows } from '../src/pages/mrd-home';
 import { paths } from '../src/paths';
+import { shortcuts } from '../src/shortcuts';
 import {
   firstFrameDrawn,
   pressRow,
@@ -231,4 +233,14 @@ describe('the table of paths', () => {
     const taken = Object.values(paths);
     expect(new Set(taken).size).toBe(taken.length);
   });
+});
+
+describe('launcher shortcuts', () => {
+  it.each(shortcuts)(
+    '"$shortLabel" has the picture of the row that opens its screen',
+    ({ screen: opens, picture }) => {
+      const row = [...homeRows, ...drawerRows, ...europeanRows].find((r) => r.opens === opens);
+      expect(images[picture as keyof typeof images]).toBe(row!.picture);
+    },
+  );
 });

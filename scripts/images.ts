@@ -6,7 +6,10 @@ import { basename, join } from 'node:path';
 import { Resvg } from '@resvg/resvg-js';
 import subsetFont from 'subset-font';
 
+import { shortcutDensities, shortcutIconFolder } from '../plugins/withShortcuts';
+import { colors } from '../src/colors';
 import { iconGlyphs } from '../src/components/iconGlyphs';
+import { shortcuts } from '../src/shortcuts';
 
 const root = join(__dirname, '..') + '/';
 
@@ -63,6 +66,47 @@ for (const [name, widthPx, out = name, look] of appAssets) {
     widthPx,
     look,
   );
+}
+
+/**
+ * A row's picture as a launcher shortcut's icon, in dp. Android 8 and later take the adaptive
+ * icon's foreground: the picture inside the 72 dp that every mask shape keeps of the 108 dp
+ * layer, over a background of the rows' disc colour. Android 7.1 takes a plain bitmap: the
+ * picture in Material's 44 dp disc of 48, as the row shows it.
+ */
+function shortcutIcon(layer: 'foreground' | 'plain') {
+  const [canvas, side] = layer === 'foreground' ? [108, 72] : [48, 44];
+  const at = (canvas - side) / 2;
+  const centre = canvas / 2;
+  return (svg: string) => {
+    const viewBox = /viewBox="([^"]+)"/.exec(svg)![1];
+    const open = svg.indexOf('>', svg.indexOf('<svg')) + 1;
+    const picture =
+      `<svg x="${at}" y="${at}" width="${side}" height="${side}" viewBox="${viewBox}" ` +
+      `preserveAspectRatio="xMidYMid slice">${svg.slice(open, svg.lastIndexOf('</svg>'))}</svg>`;
+    const body =
+      layer === 'foreground'
+        ? picture
+        : `<clipPath id="disc"><circle cx="${centre}" cy="${centre}" r="${side / 2}"/></clipPath>` +
+          `<circle cx="${centre}" cy="${centre}" r="${side / 2}" fill="${colors.avatarBackground}"/>` +
+          `<g clip-path="url(#disc)">${picture}</g>`;
+    return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${canvas} ${canvas}">${body}</svg>`;
+  };
+}
+
+for (const { id, picture } of shortcuts) {
+  for (const [density, scale] of Object.entries(shortcutDensities)) {
+    const folder = join(root, shortcutIconFolder, `drawable-${density}`);
+    mkdirSync(folder, { recursive: true });
+    const svg = join(root, 'images/svg', `${picture}.svg`);
+    render(svg, join(folder, `shortcut_${id}.png`), 48 * scale, shortcutIcon('plain'));
+    render(
+      svg,
+      join(folder, `shortcut_${id}_foreground.png`),
+      108 * scale,
+      shortcutIcon('foreground'),
+    );
+  }
 }
 
 // The browser suite's banner, served in place of the developer's server; its text is Roboto's.
