@@ -1,4 +1,4 @@
 import { pageAddresses } from '../addresses';
-import { webPageScreen } from '../components/WebPageScreen';
+import { webPageScreen } from '../webPage/WebPageScreen';
 
 export const MainChampionshipsMainHome = webPageScreen(pageAddresses.MainChampionshipsMainHome);

@@ -1,4 +1,4 @@
 import { pageAddresses } from '../addresses';
-import { webPageScreen } from '../components/WebPageScreen';
+import { webPageScreen } from '../webPage/WebPageScreen';
 
 export const CalendarMainHome = webPageScreen(pageAddresses.OvtCalendarMainHome);

@@ -2,8 +2,8 @@ import { useTheme } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { colors } from '../colors';
+import { TextButton } from '../components/TextButton';
 import { textFont } from '../textFont';
-import { TextButton } from './TextButton';
 
 export type OfflinePanelProps = { onTryAgain: () => void };
 

@@ -1,9 +1,9 @@
 import { createElement, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LoadingLine } from '../components/LoadingLine';
 import { useOnline } from '../connection';
 import type { EmbeddedWebViewProps } from './EmbeddedWebView.types';
-import { LoadingLine } from './LoadingLine';
 import { OfflinePanel } from './OfflinePanel';
 
 // The browser preview frames the page instead; many sites refuse to be framed, which is fine here.

@@ -12,10 +12,10 @@ import {
 import { BackHandler, Linking, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 
+import { LoadingLine } from '../components/LoadingLine';
 import { useOnline } from '../connection';
 import type { EmbeddedWebViewProps } from './EmbeddedWebView.types';
 import { followLink, type LinkActions } from './linkRouting';
-import { LoadingLine } from './LoadingLine';
 import { useOfflinePage } from './offlinePage';
 import { OfflinePanel } from './OfflinePanel';
 import { OfflineStrip } from './OfflineStrip';

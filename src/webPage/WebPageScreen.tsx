@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Menu } from '../components/Menu';
+import { ScreenBody } from '../components/ScreenBody';
+import { TopBar } from '../components/TopBar';
 import { EmbeddedWebView } from './EmbeddedWebView';
 import type { EmbeddedWebViewHandle } from './EmbeddedWebView.types';
-import { Menu } from './Menu';
 import { pageActions } from './pageActions';
 import { usePageAddress } from './pageAddress';
-import { ScreenBody } from './ScreenBody';
-import { TopBar } from './TopBar';
 
 export type WebPageScreenProps = { title: string; address: string };
 
