@@ -4,8 +4,10 @@ import { useSyncExternalStore } from 'react';
 /** Whether the phone can reach the internet; undefined until it has said. */
 export type Online = boolean | undefined;
 
+// Offline only when the phone says so: a connection or a reachability it does not yet know
+// (null or missing, common just after start) counts as online, as pages always loaded before.
 const isOnline = ({ isConnected, isInternetReachable }: Network.NetworkState) =>
-  isConnected === true && isInternetReachable !== false;
+  isConnected !== false && isInternetReachable !== false;
 
 let online: Online;
 // Counts the phone's reports, so that an answer asked for before the latest report is dropped.

@@ -3,26 +3,43 @@
 import type * as ExpoNetwork from 'expo-network';
 
 type Listener = (state: ExpoNetwork.NetworkState) => void;
+// The types leave it out, but a phone that has not yet found out reports null reachability.
+type State = Omit<ExpoNetwork.NetworkState, 'isInternetReachable'> & {
+  isInternetReachable?: boolean | null;
+};
 
 const listeners = new Set<Listener>();
-let state: ExpoNetwork.NetworkState = {};
+let state = {} as ExpoNetwork.NetworkState;
+// Whether asking the phone fails, as the native call may.
+let failing = false;
 
-const stateWhen = (online: boolean): ExpoNetwork.NetworkState =>
-  online
-    ? { type: 'WIFI' as ExpoNetwork.NetworkStateType, isConnected: true, isInternetReachable: true }
-    : {
-        type: 'NONE' as ExpoNetwork.NetworkStateType,
-        isConnected: false,
-        isInternetReachable: false,
-      };
+const stateWhen = (online: boolean | State): ExpoNetwork.NetworkState =>
+  typeof online !== 'boolean'
+    ? (online as ExpoNetwork.NetworkState)
+    : online
+      ? {
+          type: 'WIFI' as ExpoNetwork.NetworkStateType,
+          isConnected: true,
+          isInternetReachable: true,
+        }
+      : {
+          type: 'NONE' as ExpoNetwork.NetworkStateType,
+          isConnected: false,
+          isInternetReachable: false,
+        };
 
 export const network = {
-  /** The phone's connection as the app will find it, reported to nobody. */
-  is(online: boolean) {
+  /** The phone's connection as the app will find it, reported to nobody: online, offline, or a state as the phone puts it. */
+  is(online: boolean | State) {
     state = stateWhen(online);
+    failing = false;
+  },
+  /** Asking the phone for its connection fails from now on. */
+  cannotTell() {
+    failing = true;
   },
   /** The phone's connection changes, and expo-network tells the app. */
-  reports(online: boolean) {
+  reports(online: boolean | State) {
     state = stateWhen(online);
     for (const listener of [...listeners]) listener(state);
   },
@@ -31,6 +48,7 @@ export const network = {
   reset() {
     listeners.clear();
     state = stateWhen(true);
+    failing = false;
   },
 };
 
@@ -39,5 +57,8 @@ export const networkMock = {
     listeners.add(listener);
     return { remove: () => listeners.delete(listener) };
   },
-  getNetworkStateAsync: async () => state,
+  getNetworkStateAsync: async () => {
+    if (failing) throw new Error('The network state could not be read');
+    return state;
+  },
 };

@@ -5,6 +5,7 @@ import {
   screen,
   waitFor,
 } from '@testing-library/react-native';
+import type { NetworkStateType } from 'expo-network';
 import { AccessibilityInfo, ActivityIndicator, BackHandler, Linking } from 'react-native';
 import * as webViewModule from 'react-native-webview';
 
@@ -637,5 +638,86 @@ describe('with no signal', () => {
     // The reload on coming back was the first try; the next waits up to its 5 s.
     await wait(5_000);
     expect(reloads()).toBe(2);
+  });
+});
+
+describe('while the phone cannot tell', () => {
+  afterEach(() => jest.useRealTimers());
+
+  const wifi = 'WIFI' as NetworkStateType;
+  // What expo-network gives before it has found out, and a call to it that fails.
+  const unknowns: [what: string, phone: () => void][] = [
+    [
+      'the internet is not yet known to be reachable',
+      () => network.is({ type: wifi, isConnected: true, isInternetReachable: null }),
+    ],
+    ['the report leaves reachability out', () => network.is({ type: wifi, isConnected: true })],
+    ['the report says nothing', () => network.is({})],
+    ['the call to the phone fails', () => network.cannotTell()],
+  ];
+
+  async function openWhen(phone: () => void) {
+    phone();
+    await openNews();
+    await connectionHeard();
+    fakeTimers();
+  }
+
+  it.each(unknowns)(
+    'takes it to be online when %s: the page comes from the site, with no strip',
+    async (_what, phone) => {
+      await openWhen(phone);
+      const withPage = mockRendered.mock.calls
+        .map(([props]) => props)
+        .filter((props) => props.source !== undefined);
+      expect(withPage.length).toBeGreaterThan(0);
+      expect(new Set(withPage.map((props) => props.cacheMode))).toEqual(new Set(['LOAD_DEFAULT']));
+      view.loads();
+      await wait(FRAMES);
+      expect(savedCopyStrip()).toBeNull();
+      // A failure is the view's own, and is tried again as online.
+      view.fails(timedOut);
+      expect(offlinePanel()).toBeNull();
+      await wait(1_000);
+      expect(reloads()).toBe(1);
+    },
+  );
+
+  it.each(unknowns)(
+    'turns the page to its saved copy when, after %s, the phone says it is offline',
+    async (_what, phone) => {
+      await openWhen(phone);
+      const live = webView();
+      act(() => network.reports(false));
+      expect(webView().props.cacheMode).toBe('LOAD_CACHE_ELSE_NETWORK');
+      expect(webView()).toBe(live);
+      view.loads();
+      await wait(FRAMES);
+      expect(savedCopyStrip()).not.toBeNull();
+    },
+  );
+
+  it('keeps a saved copy when a later call to the phone fails: offline is what it last said', async () => {
+    await openWhen(() => network.is(false));
+    view.loads();
+    await wait(FRAMES);
+    network.cannotTell();
+    act(() => appState.goes('background'));
+    act(() => appState.goes('active'));
+    await connectionHeard();
+    await minutes(1);
+    expect(webView().props.cacheMode).toBe('LOAD_CACHE_ELSE_NETWORK');
+    expect(savedCopyStrip()).not.toBeNull();
+    expect(reloads()).toBe(0);
+  });
+
+  it('reloads a saved copy once the phone is connected again, before it knows the internet is reachable', async () => {
+    await openWhen(() => network.is(false));
+    view.loads();
+    await wait(FRAMES);
+    act(() => network.reports({ type: wifi, isConnected: true, isInternetReachable: null }));
+    await wait(1_000 + FRAMES);
+    expect(reloads()).toBe(1);
+    expect(webView().props.cacheMode).toBe('LOAD_DEFAULT');
   });
 });
