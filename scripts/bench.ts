@@ -34,7 +34,9 @@ const CYCLES = 30;
 // The bundles and the first frame do not vary from run to run, so their budgets sit just
 // above where they stand: any growth is a choice to make, not noise.
 const budgets = {
-  android: 1.36,
+  // 1.36 until links came; expo-linking, which reads the start link at once, costs 16.6 KB of
+  // the blank's 1.50 MB (0.011), and the links themselves 3.3 KB within the old budget.
+  android: 1.37,
   webGzip: 2.15,
   coldStartOverFloor: 1.25,
   heapGrowth: 1.2,

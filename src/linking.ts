@@ -4,12 +4,12 @@ import {
   getStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
-import { getLinkingURL } from 'expo-linking';
 
 import type { RootStackParamList, ScreenName } from './navigation';
 import { drawerRows, homeRows } from './pages/main-menu';
 import { europeanRows } from './pages/mrd-home';
 import { linkScheme, paths } from './paths';
+import { startLink } from './startLink';
 
 type Route = { name: ScreenName; params?: { title: string } };
 type Row = { title: string; opens: string };
@@ -60,7 +60,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
   config: { screens: paths },
   // The link the app was started by, at once: the default waits for an answer first, and the
   // first frame would be drawn empty meanwhile.
-  getInitialURL: () => getLinkingURL(),
+  getInitialURL: startLink,
   getStateFromPath: stateFromPath,
   // While the app runs, a link opens its screen alone above the one shown, as its row would,
   // where the library's own would reset to the link's whole stack. Navigating pushes, but
