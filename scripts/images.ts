@@ -3,13 +3,13 @@
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
-import { Resvg } from '@resvg/resvg-js';
 import subsetFont from 'subset-font';
 
 import { shortcutDensities, shortcutIconFolder } from '../plugins/withShortcuts';
 import { colors } from '../src/colors';
 import { iconGlyphs } from '../src/components/iconGlyphs';
 import { shortcuts } from '../src/shortcuts';
+import { renderSvg } from './renderSvg';
 
 const root = join(__dirname, '..') + '/';
 
@@ -22,8 +22,7 @@ const shownWidth: Record<string, number> = {
 
 function render(svgFile: string, pngFile: string, widthPx: number, look = (svg: string) => svg) {
   const svg = look(readFileSync(svgFile, 'utf8'));
-  const png = new Resvg(svg, { fitTo: { mode: 'width', value: widthPx } }).render().asPng();
-  writeFileSync(pngFile, png);
+  writeFileSync(pngFile, renderSvg(svg, widthPx));
   console.log(`${pngFile.slice(root.length)} ${widthPx}px`);
 }
 
@@ -109,7 +108,7 @@ for (const { id, picture } of shortcuts) {
   }
 }
 
-// The browser suite's banner, served in place of the developer's server; its text is Roboto's.
+// The browser suite's banner, served in place of the developer's server.
 render(join(root, 'e2e/stand-ins/banner.svg'), join(root, 'e2e/stand-ins/banner.png'), 1200);
 
 // The icon font: Material Icons with only the glyphs the app draws, at their own code points.
