@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Dimensions } from 'react-native';
+import { Dimensions } from 'react-native';
 
 import { App } from '../src/main';
 import {
@@ -14,6 +14,7 @@ import {
   pressSystemBack,
   renderApp,
   topBarTitle,
+  watchAppExit,
   webViewAddress,
 } from '../test/app';
 import { drawerPages, drawerRows } from '../test/expected';
@@ -22,9 +23,6 @@ import { drawerPages, drawerRows } from '../test/expected';
 const drawerIsOpen = () => screen.queryByRole('button', { name: /^MRD, / }) !== null;
 
 const homeScreens = () => screen.getAllByRole('header', { includeHiddenElements: true }).length;
-
-/** Leaving the app is the system's default for a back press that nothing in the app took. */
-const watchAppExit = () => jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
 
 async function takeDrawerRow(title: string) {
   openDrawer();

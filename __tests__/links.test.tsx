@@ -1,5 +1,4 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { images } from '../src/images';
 import { App } from '../src/main';
@@ -13,6 +12,7 @@ import {
   pressSystemBack,
   renderApp,
   topBarTitle,
+  watchAppExit,
   webViewAddress,
 } from '../test/app';
 import { drawerPages, europeanSections, homeSections } from '../test/expected';
@@ -86,9 +86,6 @@ const cases: Case[] = [
     address,
   })),
 ];
-
-/** Leaving the app is the system's default for a back press that nothing in the app took. */
-const watchAppExit = () => jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
 
 async function startBy(link: string) {
   links.startBy(link);

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { App, navigationRef } from '../src/main';
 import type { TitledScreen } from '../src/navigation';
@@ -39,6 +39,9 @@ export function pressBack() {
 export function topBarTitle() {
   return within(screen.getByTestId('top-bar')).getByRole('header').props.children as string;
 }
+
+/** Leaving the app is the system's default for a back press that nothing in the app took. */
+export const watchAppExit = () => jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
 
 /** The phone's own back button (or gesture). */
 export function pressSystemBack() {

@@ -6,7 +6,7 @@ import {
   waitFor,
 } from '@testing-library/react-native';
 import type { NetworkStateType } from 'expo-network';
-import { AccessibilityInfo, ActivityIndicator, BackHandler, Linking } from 'react-native';
+import { AccessibilityInfo, ActivityIndicator, Linking } from 'react-native';
 import * as webViewModule from 'react-native-webview';
 
 import type * as WebViewMock from '../../__mocks__/react-native-webview';
@@ -17,6 +17,7 @@ import {
   renderApp,
   renderAppOn,
   topBarTitle,
+  watchAppExit,
   webView,
   webViewAddress,
 } from '../../test/app';
@@ -175,7 +176,7 @@ describe('web page view', () => {
   });
 
   it('leaves system back to the screens below once the top bar has closed a page with history', async () => {
-    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const exit = watchAppExit();
     await renderAppOn('MrdMainHome', 'MRD');
     pressRow('Results');
     await waitFor(() => expect(topBarTitle()).toBe('Results'));
