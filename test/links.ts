@@ -15,8 +15,6 @@ export const links = {
   arrives(url: string) {
     for (const listener of [...listeners]) listener({ url });
   },
-  /** How many listeners the app has left on the links. */
-  listeners: () => listeners.size,
   reset() {
     listeners.clear();
     startedBy = null;

@@ -13,23 +13,25 @@ let state = {} as ExpoNetwork.NetworkState;
 // Whether asking the phone fails, as the native call may.
 let failing = false;
 
-const stateWhen = (online: boolean | State): ExpoNetwork.NetworkState =>
-  typeof online !== 'boolean'
-    ? (online as ExpoNetwork.NetworkState)
-    : online
-      ? {
-          type: 'WIFI' as ExpoNetwork.NetworkStateType,
-          isConnected: true,
-          isInternetReachable: true,
-        }
-      : {
-          type: 'NONE' as ExpoNetwork.NetworkStateType,
-          isConnected: false,
-          isInternetReachable: false,
-        };
+const online: ExpoNetwork.NetworkState = {
+  type: 'WIFI' as ExpoNetwork.NetworkStateType,
+  isConnected: true,
+  isInternetReachable: true,
+};
+const offline: ExpoNetwork.NetworkState = {
+  type: 'NONE' as ExpoNetwork.NetworkStateType,
+  isConnected: false,
+  isInternetReachable: false,
+};
+
+const stateWhen = (given: boolean | State) =>
+  typeof given === 'boolean' ? (given ? online : offline) : (given as ExpoNetwork.NetworkState);
 
 export const network = {
-  /** The phone's connection as the app will find it, reported to nobody: online, offline, or a state as the phone puts it. */
+  /**
+   * The phone's connection as the app will find it, reported to nobody: online, offline, or a
+   * state as the phone puts it.
+   */
   is(online: boolean | State) {
     state = stateWhen(online);
     failing = false;
