@@ -1,9 +1,10 @@
 // How much this app costs a phone next to a blank Expo app of the same SDK: `npm run bench`.
 // Counts what the first frame builds on Android, builds ours, the blank template and a "floor"
 // app (floor/App.tsx) side by side, prints the ratios with their budgets, and exits non-zero
-// when one is over. Timings are medians of rounds that alternate the apps; never assert them
-// in tests.
-import { execFileSync } from 'node:child_process';
+// when one is over. Timings are medians of per-round ratios; never assert them in tests.
+// `npm run bench -- --under-load` runs the same while busy loops keep every core busy: the
+// budgets must hold then too.
+import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import {
   copyFileSync,
   mkdirSync,
@@ -14,21 +15,25 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { availableParallelism, tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser } from 'playwright-core';
+import { AnyMap, originalPositionFor } from '@jridgewell/trace-mapping';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser, newPhonePage, row, serveExport } from '../e2e/harness';
 import type { FirstFrame } from './firstFrame';
 
 const BLANK_TEMPLATE = 'expo-template-blank-typescript@58.0.2';
-// Single loads on this hardware vary by up to a half, so many rounds keep the median of the
-// ratios steady enough to hold a budget; the first rounds only warm the caches.
+// The first rounds only warm the caches. The main thread's CPU time, with the three apps loaded
+// at once, varies little, and many rounds hold its median within a few hundredths; the wall time
+// varies by up to a half, and its looser budget needs fewer.
 const WARM_UP_ROUNDS = 2;
-const ROUNDS = 81;
+const CPU_ROUNDS = 121;
+const WALL_ROUNDS = 41;
 const CYCLES = 30;
+const underLoad = process.argv.includes('--under-load');
 
 // Tighten these when the app beats them by a wide margin; never loosen one to pass.
 // The bundles and the first frame do not vary from run to run, so their budgets sit just
@@ -38,7 +43,12 @@ const budgets = {
   // the blank's 1.50 MB (0.011), and the links themselves 3.3 KB within the old budget.
   android: 1.37,
   webGzip: 2.15,
-  coldStartOverFloor: 1.25,
+  // The main thread's CPU time until the home screen is painted: 1.19 to 1.22 on quiet and on
+  // busy machines alike, and this about three standard errors above the highest reading.
+  startCpuOverFloor: 1.27,
+  // Wall time sees what CPU time cannot, a wait before the first paint (a font, a network
+  // answer, a timer); loose, since a busy machine moves it by a tenth.
+  coldStartWallOverFloor: 1.4,
   heapGrowth: 1.2,
   firstFrameViewsOverFloor: 1.1,
   // The banner and the fourteen rows' pictures: nothing that is not on screen.
@@ -99,9 +109,22 @@ function templateApp(name: string, extra: string[] = [], write?: (dir: string) =
   return dir;
 }
 
-function exportApp(app: string, platform: 'android' | 'web', name: string): string {
-  const out = join(work, `${name}-${platform}`);
-  run(app, 'npx', ['expo', 'export', '--platform', platform, '--output-dir', out]);
+function exportApp(
+  app: string,
+  platform: 'android' | 'web',
+  name: string,
+  { sourceMaps = false } = {},
+): string {
+  const out = join(work, `${name}-${platform}${sourceMaps ? '-mapped' : ''}`);
+  run(app, 'npx', [
+    'expo',
+    'export',
+    '--platform',
+    platform,
+    '--output-dir',
+    out,
+    ...(sourceMaps ? ['--source-maps'] : []),
+  ]);
   return out;
 }
 
@@ -150,6 +173,49 @@ async function coldStart(browser: Browser, url: string, text: string): Promise<n
   return elapsed;
 }
 
+type StampedPage = {
+  page: Page;
+  cdp: CDPSession;
+  /** Milliseconds of the main thread's CPU time from the document's start until it painted the text. */
+  painted: Promise<number>;
+};
+
+/**
+ * A fresh page, not yet loaded, that stamps its main thread's CPU time as its document starts
+ * and two frames after `text` appears. Each `console.timeStamp` makes Chromium send the
+ * metrics read on that thread at that moment; the stamps of one page arrive in order, those
+ * of different pages need not.
+ */
+async function stampedPage(browser: Browser, url: string, text: string): Promise<StampedPage> {
+  const page = await newPhonePage(browser, url);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  const painted = new Promise<number>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${url} never painted "${text}"`)), 60_000);
+    let committed: number | undefined;
+    cdp.on('Performance.metrics', ({ title, metrics }) => {
+      const seconds = metrics.find((metric) => metric.name === 'ThreadTime')?.value;
+      if (seconds === undefined) return;
+      if (title === 'commit') committed = seconds;
+      if (title !== 'painted') return;
+      clearTimeout(timer);
+      if (committed === undefined) reject(new Error(`${url} painted before its document started`));
+      else resolve((seconds - committed) * 1000);
+    });
+  });
+  await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
+  await page.addInitScript((wanted: string) => {
+    console.timeStamp('commit');
+    const observer = new MutationObserver(() => {
+      if (!document.body?.textContent?.includes(wanted)) return;
+      observer.disconnect();
+      requestAnimationFrame(() => requestAnimationFrame(() => console.timeStamp('painted')));
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  }, text);
+  return { page, cdp, painted };
+}
+
 async function webViewChurn(browser: Browser, url: string) {
   const page = await newPhonePage(browser, url);
   const cdp = await page.context().newCDPSession(page);
@@ -178,37 +244,158 @@ async function webViewChurn(browser: Browser, url: string) {
 }
 
 type App = 'ours' | 'blank' | 'floor';
+const apps: App[] = ['ours', 'blank', 'floor'];
+const paintedText: Record<App, string> = {
+  ours: 'OVT RZ',
+  blank: 'Open up App.tsx',
+  floor: 'OVT RZ',
+};
 
-/** Cold starts of the three apps, alternated in every round and rotated between rounds. */
-async function coldStarts(browser: Browser, urls: Record<App, string>) {
-  const painted: Record<App, string> = {
-    ours: 'OVT RZ',
-    blank: 'Open up App.tsx',
-    floor: 'OVT RZ',
-  };
-  const apps: App[] = ['ours', 'blank', 'floor'];
-  const times: Record<App, number[]> = { ours: [], blank: [], floor: [] };
-  const overBlank: number[] = [];
-  const overFloor: number[] = [];
-  for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
-    const order = [...apps.slice(round % 3), ...apps.slice(0, round % 3)];
-    const took = {} as Record<App, number>;
-    for (const app of order) took[app] = await coldStart(browser, urls[app], painted[app]);
-    if (round < WARM_UP_ROUNDS) continue;
-    for (const app of apps) times[app].push(took[app]);
-    overBlank.push(took.ours / took.blank);
-    overFloor.push(took.ours / took.floor);
-  }
+type Starts = { ours: number; blank: number; floor: number; overBlank: number; overFloor: number };
+
+/** The medians of each app's figures and of the per-round ratios, warm-up rounds left out. */
+function startFigures(rounds: Record<App, number>[]): Starts {
+  const counted = rounds.slice(WARM_UP_ROUNDS);
+  const of = (pick: (round: Record<App, number>) => number) => median(counted.map(pick));
   return {
-    ours: median(times.ours),
-    blank: median(times.blank),
-    floor: median(times.floor),
-    overBlank: median(overBlank),
-    overFloor: median(overFloor),
+    ours: of((round) => round.ours),
+    blank: of((round) => round.blank),
+    floor: of((round) => round.floor),
+    overBlank: of((round) => round.ours / round.blank),
+    overFloor: of((round) => round.ours / round.floor),
   };
 }
 
+/**
+ * The main thread's CPU time at start, unthrottled, the three apps loaded at the same moment
+ * in contexts of their own: whatever slows the machine then slows all three alike.
+ */
+async function cpuStarts(browser: Browser, urls: Record<App, string>): Promise<Starts> {
+  const rounds: Record<App, number>[] = [];
+  for (let round = 0; round < WARM_UP_ROUNDS + CPU_ROUNDS; round++) {
+    const pages = await Promise.all(
+      apps.map((app) => stampedPage(browser, urls[app], paintedText[app])),
+    );
+    await Promise.all(pages.map(({ page }, index) => page.goto(urls[apps[index]!])));
+    const took = await Promise.all(pages.map(({ painted }) => painted));
+    await Promise.all(pages.map(({ page }) => page.context().close()));
+    rounds.push({ ours: took[0]!, blank: took[1]!, floor: took[2]! });
+  }
+  return startFigures(rounds);
+}
+
+/** Wall-time cold starts of the three apps, one after another, rotated between rounds. */
+async function wallStarts(browser: Browser, urls: Record<App, string>): Promise<Starts> {
+  const rounds: Record<App, number>[] = [];
+  for (let round = 0; round < WARM_UP_ROUNDS + WALL_ROUNDS; round++) {
+    const order = [...apps.slice(round % 3), ...apps.slice(0, round % 3)];
+    const took = {} as Record<App, number>;
+    for (const app of order) took[app] = await coldStart(browser, urls[app], paintedText[app]);
+    rounds.push(took);
+  }
+  return startFigures(rounds);
+}
+
+const packageGroups: [group: string, test: RegExp][] = [
+  ['react-native-web', /\/node_modules\/react-native-web\//],
+  ['React Navigation', /\/node_modules\/@react-navigation\//],
+  ['react-native-screens', /\/node_modules\/react-native-screens\//],
+  ['React (react-dom, scheduler)', /\/node_modules\/(react|react-dom|scheduler)\//],
+];
+const selfTimeGroups = [
+  "the app's own code",
+  ...packageGroups.map(([group]) => group),
+  'other packages and the module system',
+  "the browser's own work and garbage collection",
+];
+
+/** Where a profiled function's code came from, by the export's source map. */
+function groupOf(source: string | null): string {
+  if (source === null) return 'other packages and the module system';
+  const path = `/${source}`;
+  for (const [group, test] of packageGroups) if (test.test(path)) return group;
+  return path.includes('/node_modules/') || path.startsWith('/__')
+    ? 'other packages and the module system'
+    : "the app's own code";
+}
+
+/**
+ * The main thread's self time from the start until `text` is painted, in milliseconds by where
+ * the code came from, from one CPU profile on an unthrottled CPU. `app` is an export made with
+ * source maps.
+ */
+async function startProfile(
+  browser: Browser,
+  app: string,
+  text: string,
+): Promise<Record<string, number>> {
+  const server = await serveExport(app);
+  try {
+    const { page, cdp, painted } = await stampedPage(browser, server.url, text);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+    await page.goto(server.url);
+    await painted;
+    const { profile } = await cdp.send('Profiler.stop');
+    await page.context().close();
+
+    const maps = new Map(
+      bundleFiles(app, '.js.map').map((file) => [
+        relative(join(app, '_expo', 'static', 'js'), file).replace(/\.map$/, ''),
+        new AnyMap(readFileSync(file, 'utf8')),
+      ]),
+    );
+    const selfTime = new Map<number, number>();
+    profile.samples?.forEach((node, index) =>
+      selfTime.set(node, (selfTime.get(node) ?? 0) + (profile.timeDeltas?.[index] ?? 0)),
+    );
+    const groups: Record<string, number> = Object.fromEntries(
+      selfTimeGroups.map((group) => [group, 0]),
+    );
+    for (const { id, callFrame } of profile.nodes) {
+      const { url, lineNumber, columnNumber, functionName } = callFrame;
+      // Time with nothing to do is not the start's.
+      if (functionName === '(idle)') continue;
+      const bundle = url.includes('/_expo/static/js/') ? url.split('/_expo/static/js/')[1] : '';
+      const map = bundle ? maps.get(bundle) : undefined;
+      const group = map
+        ? groupOf(originalPositionFor(map, { line: lineNumber + 1, column: columnNumber }).source)
+        : url
+          ? 'other packages and the module system'
+          : "the browser's own work and garbage collection";
+      groups[group]! += (selfTime.get(id) ?? 0) / 1000;
+    }
+    return groups;
+  } finally {
+    await server.close();
+  }
+}
+
+/**
+ * Busy loops on every core until stopped, or for an hour at most should the bench die first;
+ * stopping them returns the machine to what it was.
+ */
+function loadEveryCore(): () => void {
+  const loops: ChildProcess[] = Array.from({ length: availableParallelism() }, () =>
+    spawn(process.execPath, ['-e', 'const end = Date.now() + 3600e3; while (Date.now() < end);'], {
+      stdio: 'ignore',
+    }),
+  );
+  return () => loops.forEach((loop) => loop.kill());
+}
+
 async function main() {
+  const stopLoad = underLoad ? loadEveryCore() : () => {};
+  if (underLoad) console.log(`Under load: busy loops on all ${availableParallelism()} cores.`);
+  try {
+    await measure();
+  } finally {
+    stopLoad();
+  }
+}
+
+async function measure() {
   console.log("Counting the home screen's first frame on Android ...");
   const frames = firstFrames();
   console.log(`Building this app, ${BLANK_TEMPLATE} and the floor app in ${work} ...`);
@@ -236,21 +423,31 @@ async function main() {
     blank: exportApp(blank, 'web', 'blank'),
     floor: exportApp(floor, 'web', 'floor'),
   };
+  // Apart from the measured exports, whose files the maps would change.
+  const mapped = {
+    ours: exportApp(root, 'web', 'ours', { sourceMaps: true }),
+    floor: exportApp(floor, 'web', 'floor', { sourceMaps: true }),
+  };
 
   const servers = {
     ours: await serveExport(web.ours),
     blank: await serveExport(web.blank),
     floor: await serveExport(web.floor),
   };
+  const urls = { ours: servers.ours.url, blank: servers.blank.url, floor: servers.floor.url };
   const browser = await launchBrowser();
-  let starts: Awaited<ReturnType<typeof coldStarts>>;
+  let cpu: Starts;
+  let wall: Starts;
+  let profiles: Record<'ours' | 'floor', Record<string, number>>;
   let churn: Awaited<ReturnType<typeof webViewChurn>>;
   try {
-    starts = await coldStarts(browser, {
-      ours: servers.ours.url,
-      blank: servers.blank.url,
-      floor: servers.floor.url,
-    });
+    console.log(`Starting the apps: ${CPU_ROUNDS} rounds at once, ${WALL_ROUNDS} one by one ...`);
+    cpu = await cpuStarts(browser, urls);
+    wall = await wallStarts(browser, urls);
+    profiles = {
+      ours: await startProfile(browser, mapped.ours, paintedText.ours),
+      floor: await startProfile(browser, mapped.floor, paintedText.floor),
+    };
     churn = await webViewChurn(browser, servers.ours.url);
   } finally {
     await browser.close();
@@ -259,9 +456,10 @@ async function main() {
 
   const webOurs = gzipped(bundleFiles(web.ours, '.js'));
   const webBlank = gzipped(bundleFiles(web.blank, '.js'));
-  const coldStartName = `Cold start, 4x CPU throttling (median ms of ${ROUNDS} rounds)`;
+  const cpuName = `Start, main thread's CPU time, apps loaded at once (median ms of ${CPU_ROUNDS} rounds)`;
+  const wallName = `Cold start, wall time, 4x CPU throttling (median ms of ${WALL_ROUNDS} rounds)`;
   // `over`: a budget on the ratio to the base; `atMost`: a limit on our own figure. The ratio
-  // is ours over the base unless given (cold starts: the median of the per-round ratios).
+  // is ours over the base unless given (starts: the median of the per-round ratios).
   type Row = {
     name: string;
     ours: number;
@@ -300,18 +498,21 @@ async function main() {
       base: webBlank,
       over: budgets.webGzip,
     },
+    { name: `${cpuName}, over blank`, ours: cpu.ours, base: cpu.blank, ratio: cpu.overBlank },
     {
-      name: `${coldStartName}, over blank`,
-      ours: starts.ours,
-      base: starts.blank,
-      ratio: starts.overBlank,
+      name: `${cpuName}, over floor`,
+      ours: cpu.ours,
+      base: cpu.floor,
+      ratio: cpu.overFloor,
+      over: budgets.startCpuOverFloor,
     },
+    { name: `${wallName}, over blank`, ours: wall.ours, base: wall.blank, ratio: wall.overBlank },
     {
-      name: `${coldStartName}, over floor`,
-      ours: starts.ours,
-      base: starts.floor,
-      ratio: starts.overFloor,
-      over: budgets.coldStartOverFloor,
+      name: `${wallName}, over floor`,
+      ours: wall.ours,
+      base: wall.floor,
+      ratio: wall.overFloor,
+      over: budgets.coldStartWallOverFloor,
     },
     {
       name: `JS heap after ${CYCLES} over 3 web page visits (bytes)`,
@@ -342,6 +543,19 @@ async function main() {
       `| ${row.name} | ${Math.round(row.ours)} | ${row.base === undefined ? '' : Math.round(row.base)} | ${ratio?.toFixed(2) ?? ''} | ${budget} | ${ok ? 'ok' : 'OVER'} |`,
     );
   }
+
+  console.log(
+    "\n| main thread's self time until the home screen is painted, one profile, ms | ours | floor |",
+  );
+  console.log('|---|---:|---:|');
+  for (const group of selfTimeGroups) {
+    console.log(
+      `| ${group} | ${profiles.ours[group]!.toFixed(1)} | ${profiles.floor[group]!.toFixed(1)} |`,
+    );
+  }
+  const total = (profile: Record<string, number>) =>
+    Object.values(profile).reduce((sum, ms) => sum + ms, 0);
+  console.log(`| all | ${total(profiles.ours).toFixed(1)} | ${total(profiles.floor).toFixed(1)} |`);
   process.exitCode = over ? 1 : 0;
 }
 
