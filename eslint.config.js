@@ -23,6 +23,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // CommonJS read by Node at build and test time.
+    files: ['alerts.config.js', 'test/resolver.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     // Expo's Metro takes woff2 files as assets, as it does ttf; the lint's own list lacks them.
     files: ['src/textFont.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },

@@ -2,8 +2,10 @@ import { configure } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import type * as AppStateStandIn from './test/appState';
+import type * as FirebaseStandIn from './test/firebase';
 import type * as LinkStandIn from './test/links';
 import type * as NetworkStandIn from './test/network';
+import type * as PermissionStandIn from './test/permissions';
 
 // Tests see what a person sees: covered screens and a closed drawer are hidden.
 configure({ defaultIncludeHiddenElements: false });
@@ -34,6 +36,15 @@ beforeEach(() => {
     .spyOn(Linking, 'addEventListener')
     .mockImplementation(jest.requireActual<typeof LinkStandIn>('./test/links').addLinkListener);
 });
+
+// Firebase's messaging and Android's permission prompt, for news alerts.
+jest.mock('@react-native-firebase/messaging', () =>
+  jest.requireActual<typeof FirebaseStandIn>('./test/firebase').messagingModule(),
+);
+jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => ({
+  __esModule: true,
+  default: jest.requireActual<typeof PermissionStandIn>('./test/permissions').nativePermissions,
+}));
 
 // The native drawer's commands, recorded instead of sent to a view the test renderer lacks.
 jest.mock(
@@ -71,4 +82,6 @@ afterEach(() => {
   jest.requireActual<typeof NetworkStandIn>('./test/network').network.reset();
   jest.requireActual<typeof AppStateStandIn>('./test/appState').appState.reset();
   jest.requireActual<typeof LinkStandIn>('./test/links').links.reset();
+  jest.requireActual<typeof FirebaseStandIn>('./test/firebase').firebase.reset();
+  jest.requireActual<typeof PermissionStandIn>('./test/permissions').permissions.reset();
 });

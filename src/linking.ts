@@ -3,6 +3,7 @@ import {
   getPathFromState,
   getStateFromPath,
   type LinkingOptions,
+  type NavigationContainerRef,
 } from '@react-navigation/native';
 
 import type { RootStackParamList, ScreenName } from './navigation';
@@ -76,3 +77,25 @@ export const linking: LinkingOptions<RootStackParamList> = {
       options,
     ),
 };
+
+/**
+ * Opens the screen that a path of the table names, as its link does: `start`, while the app
+ * shows nothing but the home screen it started on, with the screens below it; otherwise alone
+ * above the screen shown. Any other path opens nothing.
+ */
+export function openPath(
+  navigation: NavigationContainerRef<RootStackParamList>,
+  path: string,
+  when: 'start' | 'running',
+) {
+  const state = navigation.isReady() ? stateFromPath(path, linking.config) : undefined;
+  if (!state) return;
+  const shown = navigation.getRootState();
+  if (when === 'start' && shown?.routes.length === 1) {
+    // The home screen stays as it is, and the others go on top of it.
+    const routes = [shown.routes[0]!, ...(state.routes.slice(1) as Route[])];
+    navigation.dispatch(CommonActions.reset({ ...shown, index: routes.length - 1, routes }));
+  } else {
+    navigation.dispatch(linking.getActionFromState!(state, linking.config)!);
+  }
+}

@@ -4,8 +4,10 @@ import { registerRootComponent } from 'expo';
 import { type ComponentType, useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { newsAlerts } from './alerts';
+import type { OpenPath } from './alerts/types';
 import { watchConnection } from './connection';
-import { linking } from './linking';
+import { linking, openPath } from './linking';
 import type { RootStackParamList, ScreenName } from './navigation';
 import { hermesRejectionTracker, logUnhandledRejections } from './rejectionLog';
 import { screens } from './screens';
@@ -16,6 +18,8 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const screenNames = Object.keys(screens) as ScreenName[];
+
+const openAlertPath: OpenPath = (path, when) => openPath(navigationRef, path, when);
 
 /**
  * The application: the standard light look, one navigation stack starting on the home screen,
@@ -37,6 +41,7 @@ export function App() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      {newsAlerts ? <newsAlerts.Alerts open={openAlertPath} /> : null}
     </SafeAreaProvider>
   );
 }

@@ -15,10 +15,12 @@ export type ButtonProps = {
   onPress: () => void;
   /** `flat`: Material's flat button, a 64×48 touch area with rounded corners. */
   preset?: 'flat';
-  /** What a screen reader calls it: a button, or an item of a menu. */
-  role?: 'button' | 'menuitem';
+  /** What a screen reader calls it: a button, an item of a menu, or a switch. */
+  role?: 'button' | 'menuitem' | 'switch';
   /** Whether what the button opens is open; left out for a button that opens nothing. */
   expanded?: boolean;
+  /** Whether a switch is on; left out for anything else. */
+  checked?: boolean;
   /** Android's ripple; a bounded one in the standard colour unless given. */
   ripple?: PressableAndroidRippleConfig;
   style?: StyleProp<ViewStyle>;
@@ -31,6 +33,7 @@ export function Button({
   onPress,
   role = 'button',
   expanded,
+  checked,
   preset,
   ripple = bounded,
   style,
@@ -41,6 +44,7 @@ export function Button({
       accessibilityRole={role}
       accessibilityLabel={label}
       aria-expanded={expanded}
+      aria-checked={checked}
       onPress={onPress}
       android_ripple={ripple}
       style={[preset ? styles[preset] : null, style]}

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { bannerAddresses, storePageAddress } from '../addresses';
+import { newsAlerts } from '../alerts';
 import { colors } from '../colors';
 import { Banner } from '../components/Banner';
 import { ScreenBody } from '../components/ScreenBody';
@@ -205,6 +206,7 @@ function HomeDrawer({ onPress }: { onPress: (row: DrawerRow) => void }) {
     <ScrollView contentContainerStyle={{ paddingBottom: bottom }}>
       <DrawerHeader />
       <SectionRows rows={drawerRows} onPress={onPress} />
+      {newsAlerts ? <newsAlerts.DrawerRow /> : null}
     </ScrollView>
   );
 }

@@ -1,0 +1,278 @@
+// News alerts in a build given the owner's Firebase file (Jest started with GOOGLE_SERVICES_JSON).
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
+
+import { App } from '../src/main';
+import {
+  firstFrameDrawn,
+  openDrawer,
+  pressRow,
+  pressSystemBack,
+  renderApp,
+  topBarTitle,
+  watchAppExit,
+  webViewAddress,
+} from '../test/app';
+import { alert, firebase } from '../test/firebase';
+import { permissions } from '../test/permissions';
+
+const NOTIFY = 'android.permission.POST_NOTIFICATIONS';
+const home = 'The Orvanta';
+const europeanCalendar = 'https://www.mrd-vostrand.eu/about-mrd/calendar-of-events.html';
+
+const onAndroid = (version: number) =>
+  jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+
+const alertsSwitch = () => screen.getByRole('switch', { name: 'News alerts' });
+/** Whether the switch shows on, as a screen reader announces its state. */
+const switchIsOn = () => {
+  const checked = screen.queryByRole('switch', { name: 'News alerts', checked: true }) !== null;
+  expect(checked || alertsSwitch()).toBeTruthy();
+  return checked;
+};
+
+/** Starts the app as a person left it, and opens the drawer once Firebase has been heard. */
+async function startWithDrawer() {
+  await renderApp();
+  await waitFor(() => expect(firebase.asked).toContain('getInitialNotification'));
+  openDrawer();
+}
+
+/** Lets Firebase's promises and the renders after them settle. */
+const settled = () => act(async () => {});
+
+/** Steps back with the phone's back button through `titles`, then out of the app. */
+async function backThrough(titles: string[]) {
+  const exit = watchAppExit();
+  for (const title of titles) {
+    pressSystemBack();
+    await waitFor(() => expect(topBarTitle()).toBe(title));
+  }
+  pressSystemBack();
+  expect(exit).toHaveBeenCalledTimes(1);
+}
+
+describe('the News alerts switch', () => {
+  it('ends the drawer, after About, off until the person turns it on', async () => {
+    onAndroid(34);
+    await startWithDrawer();
+    const rows = screen
+      .getAllByRole(/^(button|switch)$/)
+      .map((row) => row.props.accessibilityLabel);
+    expect(rows.slice(-2)).toEqual(['About, Orvanta', 'News alerts']);
+    expect(switchIsOn()).toBe(false);
+    expect(firebase.asked).not.toContain('subscribeToTopic news');
+  });
+
+  it.each<{ answer: 'granted' | 'denied' | 'never_ask_again'; on: boolean; blocked: boolean }>([
+    { answer: 'granted', on: true, blocked: false },
+    { answer: 'denied', on: false, blocked: false },
+    { answer: 'never_ask_again', on: false, blocked: true },
+  ])(
+    'on Android 13 and later asks to notify as it turns on; answered $answer, it shows on: $on',
+    async ({ answer, on, blocked }) => {
+      onAndroid(33);
+      await startWithDrawer();
+      // Never asked at start.
+      expect(permissions.asked).toEqual([]);
+      fireEvent.press(alertsSwitch());
+      expect(permissions.asked).toEqual([NOTIFY]);
+      await act(async () => permissions.answer(answer));
+      await settled();
+      expect(switchIsOn()).toBe(on);
+      expect(firebase.topics.has('news')).toBe(on);
+      expect(firebase.autoInit).toBe(on);
+      expect(screen.queryByText('Notifications are off for this app.') !== null).toBe(blocked);
+      if (!blocked) return;
+      const settings = jest.spyOn(Linking, 'openSettings').mockResolvedValue();
+      fireEvent.press(screen.getByRole('button', { name: 'Open settings' }));
+      expect(settings).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('before Android 13 turns on without asking, since the app may already notify', async () => {
+    onAndroid(32);
+    await startWithDrawer();
+    fireEvent.press(alertsSwitch());
+    await settled();
+    expect(permissions.asked).toEqual([]);
+    expect(switchIsOn()).toBe(true);
+    expect(firebase.topics.has('news')).toBe(true);
+  });
+
+  it('turned off, unsubscribes and keeps the choice', async () => {
+    onAndroid(32);
+    firebase.leftBy(true);
+    await startWithDrawer();
+    await waitFor(() => expect(switchIsOn()).toBe(true));
+    fireEvent.press(alertsSwitch());
+    await settled();
+    expect(switchIsOn()).toBe(false);
+    expect(firebase.topics.has('news')).toBe(false);
+    expect(firebase.autoInit).toBe(false);
+  });
+
+  it('keeps the choice across a restart, and subscribes again after the first frame', async () => {
+    onAndroid(34);
+    await startWithDrawer();
+    fireEvent.press(alertsSwitch());
+    await act(async () => permissions.answer('granted'));
+    await settled();
+    screen.unmount();
+
+    firebase.asked.length = 0;
+    render(<App />);
+    expect(firebase.asked).toEqual([]);
+    await firstFrameDrawn();
+    await settled();
+    expect(firebase.asked).toContain('subscribeToTopic news');
+    openDrawer();
+    expect(switchIsOn()).toBe(true);
+    expect(permissions.asked).toEqual([]);
+  });
+
+  it('shows off, and ends the subscription, where notifications were withdrawn in the settings', async () => {
+    onAndroid(34);
+    firebase.leftBy(true);
+    permissions.set(NOTIFY, false);
+    await startWithDrawer();
+    await settled();
+    expect(switchIsOn()).toBe(false);
+    expect(firebase.topics.has('news')).toBe(false);
+    expect(firebase.autoInit).toBe(false);
+  });
+
+  it('shows on at once while Firebase keeps the request offline', async () => {
+    onAndroid(32);
+    firebase.topicRequests('kept');
+    await startWithDrawer();
+    fireEvent.press(alertsSwitch());
+    await settled();
+    expect(switchIsOn()).toBe(true);
+    expect(firebase.asked).toContain('subscribeToTopic news');
+  });
+
+  it('goes back off where the request fails outright, as without Google Play services', async () => {
+    onAndroid(32);
+    firebase.topicRequests('fail');
+    await startWithDrawer();
+    fireEvent.press(alertsSwitch());
+    await settled();
+    expect(switchIsOn()).toBe(false);
+    expect(firebase.autoInit).toBe(false);
+  });
+});
+
+describe('a tapped alert', () => {
+  it('that started the app opens its screen after the first frame, over the screens below it', async () => {
+    firebase.startBy(alert('europe/calendar'));
+    render(<App />);
+    await screen.findByRole('header', { name: home });
+    await firstFrameDrawn();
+    await waitFor(() => expect(topBarTitle()).toBe('Calendar'));
+    expect(webViewAddress()).toBe(europeanCalendar);
+    await backThrough(['MRD', home]);
+  });
+
+  it('while the app runs opens its screen alone above the one shown', async () => {
+    await renderApp();
+    pressRow('Records');
+    await waitFor(() => expect(topBarTitle()).toBe('Records'));
+    await waitFor(() => expect(firebase.asked).toContain('getInitialNotification'));
+    act(() => firebase.tapped(alert('europe/calendar')));
+    await waitFor(() => expect(topBarTitle()).toBe('Calendar'));
+    await backThrough(['Records', home]);
+  });
+
+  it('leaves the screen on top as it is when it names that one', async () => {
+    await renderApp();
+    pressRow('Online');
+    await waitFor(() => expect(topBarTitle()).toBe('Online'));
+    await waitFor(() => expect(firebase.asked).toContain('getInitialNotification'));
+    const view = screen.getByTestId('web-view');
+    act(() => firebase.tapped(alert('online')));
+    await firstFrameDrawn();
+    expect(screen.getByTestId('web-view')).toBe(view);
+    await backThrough([home]);
+  });
+});
+
+describe('an alert while the app is in front', () => {
+  beforeEach(async () => {
+    await renderApp();
+    await waitFor(() => expect(firebase.asked).toContain('getInitialNotification'));
+  });
+
+  const banner = () => screen.queryByRole('button', { name: 'Results are up, The finals, live.' });
+
+  it('shows its title and body at the top, politely announced, and a tap opens its screen', async () => {
+    act(() => firebase.arrives(alert('europe/calendar')));
+    expect(screen.getByText('Results are up')).toBeOnTheScreen();
+    expect(screen.getByText('The finals, live.')).toBeOnTheScreen();
+    const announced = screen.UNSAFE_getByProps({ accessibilityLiveRegion: 'polite' });
+    expect(within(announced).getByText('Results are up')).toBeOnTheScreen();
+    fireEvent.press(banner()!);
+    await waitFor(() => expect(topBarTitle()).toBe('Calendar'));
+    expect(banner()).toBeNull();
+    await backThrough([home]);
+  });
+
+  it('goes after about 8 seconds, or when dismissed, and opens nothing', async () => {
+    jest.useFakeTimers();
+    try {
+      act(() => firebase.arrives(alert('online')));
+      act(() => jest.advanceTimersByTime(7_000));
+      expect(banner()).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1_500));
+      expect(banner()).toBeNull();
+
+      act(() => firebase.arrives(alert('online')));
+      fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+      expect(banner()).toBeNull();
+      expect(topBarTitle()).toBe(home);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps its texts to two lines each, as plain text', () => {
+    act(() => firebase.arrives(alert('online', '<b>Final</b> '.repeat(40), 'Body '.repeat(80))));
+    for (const text of screen.getAllByText(/Final|Body/)) expect(text.props.numberOfLines).toBe(2);
+  });
+});
+
+describe.each<[what: string, path: unknown]>([
+  ['no path', undefined],
+  ['an empty path', ''],
+  ['an unknown path', 'nowhere'],
+  ['a path under a page', 'online/extra'],
+  ['a broken percent sign', 'online%'],
+  ['dot segments', 'europe/../online'],
+  ['a link in place of a path', 'orvanta://online'],
+  ['an address in place of a path', 'https://www.example.com/online'],
+  ['a path that is no text', { screen: 'OnlineMainHome' }],
+])('an alert with %s', (_what, path) => {
+  it('that started the app leaves it on the home screen alone', async () => {
+    const errors = jest.spyOn(console, 'error');
+    firebase.startBy(alert(path));
+    await renderApp();
+    await waitFor(() => expect(firebase.asked).toContain('getInitialNotification'));
+    await firstFrameDrawn();
+    expect(topBarTitle()).toBe(home);
+    await backThrough([]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('tapped, or tapped in front, while the app runs changes nothing', async () => {
+    await renderApp();
+    pressRow('Records');
+    await waitFor(() => expect(topBarTitle()).toBe('Records'));
+    await waitFor(() => expect(firebase.asked).toContain('getInitialNotification'));
+    act(() => firebase.tapped(alert(path)));
+    act(() => firebase.arrives(alert(path)));
+    fireEvent.press(screen.getByRole('button', { name: 'Results are up, The finals, live.' }));
+    await firstFrameDrawn();
+    expect(topBarTitle()).toBe('Records');
+    await backThrough([home]);
+  });
+});

@@ -1,0 +1,151 @@
+// Types only: the library itself is loaded late (see `messaging`).
+import type * as MessagingLibrary from '@react-native-firebase/messaging';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import type { OpenPath } from './types';
+
+type RemoteMessage = MessagingLibrary.RemoteMessage;
+
+/** The FCM topic that the federation's staff send alerts to. */
+export const newsTopic = 'news';
+
+/**
+ * Firebase's messaging, loaded on first use, which comes after the first frame: its modules
+ * call native code as they load, and Metro runs a static import's module before the app's.
+ */
+const messaging = async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late on purpose
+  const firebase: typeof MessagingLibrary = require('@react-native-firebase/messaging');
+  return { firebase, instance: firebase.getMessaging() };
+};
+
+/** Android 13 asks for the right to notify; older versions grant it with the app. */
+const ANDROID_13 = 33;
+const asksToNotify = () => Platform.OS === 'android' && Platform.Version >= ANDROID_13;
+const notify = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
+
+export type Choice = {
+  /** Whether the switch shows on. */
+  on: boolean;
+  /** Android no longer asks: only the phone's settings can allow notifications now. */
+  blocked: boolean;
+};
+
+const off: Choice = { on: false, blocked: false };
+let choice = off;
+// A person's own choice wins over the one read back at start, should it come first.
+let chosen = false;
+const listeners = new Set<() => void>();
+
+function show(next: Choice) {
+  choice = next;
+  for (const listener of [...listeners]) listener();
+}
+
+export function subscribeToChoice(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+export const currentChoice = () => choice;
+
+const ignore = () => {};
+
+/**
+ * Subscribes to the topic, and keeps the choice in Firebase's own persisted auto-init flag,
+ * which the manifest turns off until a person opts in. Offline, Firebase keeps the request and
+ * sends it later, so nothing waits for it; only a request that fails outright (no Google Play
+ * services) turns the switch back off.
+ */
+async function subscribe() {
+  const { firebase, instance } = await messaging();
+  try {
+    await firebase.setAutoInitEnabled(instance, true);
+    await firebase.subscribeToTopic(instance, newsTopic);
+  } catch {
+    show(off);
+    await firebase.setAutoInitEnabled(instance, false).catch(ignore);
+  }
+}
+
+async function unsubscribe() {
+  const { firebase, instance } = await messaging();
+  await firebase.setAutoInitEnabled(instance, false).catch(ignore);
+  // Nothing left to do where it fails: without Google Play services nothing was subscribed.
+  await firebase.unsubscribeFromTopic(instance, newsTopic).catch(ignore);
+}
+
+/** The switch turned on: asks Android 13 and later for the right to notify, then subscribes. */
+export async function turnOn() {
+  chosen = true;
+  if (asksToNotify()) {
+    const answer = await PermissionsAndroid.request(notify);
+    if (answer !== PermissionsAndroid.RESULTS.GRANTED) {
+      show({ on: false, blocked: answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN });
+      return;
+    }
+  }
+  show({ on: true, blocked: false });
+  await subscribe();
+}
+
+export async function turnOff() {
+  chosen = true;
+  show(off);
+  await unsubscribe();
+}
+
+export type ShownAlert = { title?: string; body?: string; path?: string };
+
+/** What an alert says and names, as plain text; an alert never chooses an address or a title. */
+function alertOf(message: RemoteMessage): ShownAlert {
+  const text = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
+  return {
+    title: text(message.notification?.title),
+    body: text(message.notification?.body),
+    path: text(message.data?.path),
+  };
+}
+
+/**
+ * From just after the first frame: reads the choice back, subscribes again (a new token loses
+ * its topics), and hears alerts. Returns what stops hearing them.
+ */
+export async function startAlerts(
+  open: OpenPath,
+  showAlert: (alert: ShownAlert) => void,
+): Promise<() => void> {
+  const { firebase, instance } = await messaging();
+  let on = firebase.isAutoInitEnabled(instance);
+  // Notifications may have been turned off in the phone's settings since.
+  if (on && asksToNotify() && !(await PermissionsAndroid.check(notify))) {
+    on = false;
+    await unsubscribe();
+  }
+  if (!chosen) {
+    show({ on, blocked: false });
+    if (on) void subscribe();
+  }
+  const openAlert = (when: 'start' | 'running') => (message: RemoteMessage | null) => {
+    const { path } = message ? alertOf(message) : {};
+    if (path) open(path, when);
+  };
+  const stops = [
+    firebase.onNotificationOpenedApp(instance, openAlert('running')),
+    // The phone shows nothing of an alert that comes while the app is in front.
+    firebase.onMessage(instance, (message) => {
+      const alert = alertOf(message);
+      if (alert.title || alert.body) showAlert(alert);
+    }),
+  ];
+  openAlert('start')(await firebase.getInitialNotification(instance));
+  return () => stops.forEach((stop) => stop());
+}
+
+/** Forgets what was shown, as a new start of the app would. */
+export function endAlerts() {
+  choice = off;
+  chosen = false;
+}
