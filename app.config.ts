@@ -3,8 +3,10 @@ import 'tsx/cjs';
 
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { alertsOn, googleServicesFile } from './alerts.config';
 import { withDownloadPermission } from './plugins/withDownloadPermission';
 import { withNetworkSecurity } from './plugins/withNetworkSecurity';
+import { notificationIconFolder, withNewsAlerts } from './plugins/withNewsAlerts';
 import { withShortcuts } from './plugins/withShortcuts';
 import { cleartextHosts } from './src/addresses';
 import { colors } from './src/colors';
@@ -26,6 +28,34 @@ function easProjectId(): string | undefined {
     throw new Error(`EAS_PROJECT_ID is not an EAS project id: "${id}"`);
   }
   return id;
+}
+
+/**
+ * News alerts, in a build given the owner's Firebase file: Firebase's own plugins (which fail
+ * without the file), the right to notify, and what Firebase's plugins name but do not make.
+ */
+function withAlerts(config: ExpoConfig): ExpoConfig {
+  if (!alertsOn('android')) return config;
+  const withFirebase: ExpoConfig = {
+    ...config,
+    android: {
+      ...config.android,
+      googleServicesFile: googleServicesFile(),
+      permissions: [
+        ...(config.android?.permissions ?? []),
+        'android.permission.POST_NOTIFICATIONS',
+      ],
+    },
+    plugins: [
+      ...(config.plugins ?? []),
+      '@react-native-firebase/app',
+      [
+        '@react-native-firebase/messaging',
+        { android: { notificationIcon: notificationIconFolder, notificationColor: brandBlue } },
+      ],
+    ],
+  };
+  return withNewsAlerts(withFirebase, { channel: 'News', color: brandBlue });
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
@@ -91,5 +121,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     { cleartextHosts: cleartextHosts() },
   );
   // Behind the rows' own disc colour, as the rows show their pictures.
-  return withShortcuts(app, { shortcuts: androidShortcuts(), background: colors.avatarBackground });
+  return withAlerts(
+    withShortcuts(app, { shortcuts: androidShortcuts(), background: colors.avatarBackground }),
+  );
 };

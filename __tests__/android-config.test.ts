@@ -32,6 +32,8 @@ function copyApp(): string {
   const dir = mkdtempSync(join(tmpdir(), 'ovt-prebuild-'));
   for (const entry of [
     'app.config.ts',
+    'alerts.config.js',
+    'react-native.config.js',
     'fingerprint.config.js',
     'package.json',
     '.gitignore',
@@ -61,15 +63,32 @@ async function generate(env: Record<string, string | undefined>) {
   return { dir, manifest: generated };
 }
 
+/** The app config as Expo reads it for a build, with the environment set so. */
+const appConfig = (env: Record<string, string | undefined>) =>
+  new Promise<{ failed: boolean; config?: ExpoConfig; stderr: string }>((resolve) =>
+    execFile(
+      'npx',
+      ['expo', 'config', '--json'],
+      { cwd: root, env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', ...env } },
+      (error, stdout, stderr) =>
+        resolve(
+          error ? { failed: true, stderr } : { failed: false, config: JSON.parse(stdout), stderr },
+        ),
+    ),
+  );
+
 /** The application's settings for libraries, by name. */
 function metaData(from: AndroidConfig.Manifest.AndroidManifest) {
   const items = AndroidConfig.Manifest.getMainApplicationOrThrow(from)['meta-data'] ?? [];
   return Object.fromEntries(items.map((item) => [item.$['android:name'], item.$['android:value']]));
 }
 
-// Built as anyone builds it who has no EAS project of the owner's.
+// Built as anyone builds it who has no EAS project or Firebase file of the owner's.
 beforeAll(async () => {
-  ({ dir: project, manifest } = await generate({ EAS_PROJECT_ID: undefined }));
+  ({ dir: project, manifest } = await generate({
+    EAS_PROJECT_ID: undefined,
+    GOOGLE_SERVICES_JSON: undefined,
+  }));
 }, 120_000);
 
 afterAll(() => rmSync(project, { recursive: true, force: true }));
@@ -95,8 +114,8 @@ function splashThemeItem(item: string): string {
  * included), through values and resource files alike, as the resource compiler will. Returns
  * each reference reached and what is wrong with it, if anything: a missing one fails the build.
  */
-function followResources(start: string[]): Map<string, string | undefined> {
-  const res = join(project, 'android/app/src/main/res');
+function followResources(start: string[], dir = project): Map<string, string | undefined> {
+  const res = join(dir, 'android/app/src/main/res');
   const folders = readdirSync(res);
   // The default values; a night or locale variant cannot stand in for a missing one.
   const values = readdirSync(join(res, 'values'))
@@ -144,9 +163,9 @@ function followResources(start: string[]): Map<string, string | undefined> {
 }
 
 /** The picture files of a drawable or mipmap, one per screen density. */
-function bitmapsOf(reference: string): string[] {
+function bitmapsOf(reference: string, dir = project): string[] {
   const [, type, name] = /^@(drawable|mipmap)\/(.+)$/.exec(reference) ?? [];
-  const res = join(project, 'android/app/src/main/res');
+  const res = join(dir, 'android/app/src/main/res');
   return readdirSync(res)
     .filter((folder) => folder.startsWith(`${type}-`) && folder.endsWith('dpi'))
     .flatMap((folder) =>
@@ -624,21 +643,7 @@ describe('updates without a store release', () => {
     );
   }, 120_000);
 
-  /** The app config as Expo reads it for a build, with `EAS_PROJECT_ID` set so. */
-  const configWith = (id: string | undefined) =>
-    new Promise<{ failed: boolean; config?: ExpoConfig; stderr: string }>((resolve) =>
-      execFile(
-        'npx',
-        ['expo', 'config', '--json'],
-        { cwd: root, env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EAS_PROJECT_ID: id } },
-        (error, stdout, stderr) =>
-          resolve(
-            error
-              ? { failed: true, stderr }
-              : { failed: false, config: JSON.parse(stdout), stderr },
-          ),
-      ),
-    );
+  const configWith = (id: string | undefined) => appConfig({ EAS_PROJECT_ID: id });
 
   it.each([
     ['no id', undefined],
@@ -708,4 +713,153 @@ describe('updates without a store release', () => {
       '<string name="expo_runtime_version" translatable="false">file:fingerprint</string>',
     );
   });
+});
+
+describe('news alerts', () => {
+  const firebaseFile = join(root, 'test/google-services.json');
+  let alerts: Awaited<ReturnType<typeof generate>>;
+  const readIn = (dir: string, path: string) => readFileSync(join(dir, 'android', path), 'utf8');
+
+  beforeAll(async () => {
+    alerts = await generate({ EAS_PROJECT_ID: undefined, GOOGLE_SERVICES_JSON: firebaseFile });
+  }, 120_000);
+
+  afterAll(() => rmSync(alerts.dir, { recursive: true, force: true }));
+
+  it("build Google's services in, from the owner's file", () => {
+    expect(readIn(alerts.dir, 'build.gradle')).toMatch(
+      /classpath ['"]com\.google\.gms:google-services:/,
+    );
+    expect(readIn(alerts.dir, 'app/build.gradle')).toMatch(
+      /apply plugin: ['"]com\.google\.gms\.google-services['"]/,
+    );
+    expect(readIn(alerts.dir, 'app/google-services.json')).toBe(readFileSync(firebaseFile, 'utf8'));
+  });
+
+  it('may ask to notify, and get no FCM token before a person opts in', () => {
+    const permissions = (alerts.manifest.manifest['uses-permission'] ?? []).map(
+      (permission) => permission.$['android:name'],
+    );
+    expect(permissions).toContain('android.permission.POST_NOTIFICATIONS');
+    const autoInit = AndroidConfig.Manifest.getMainApplicationOrThrow(alerts.manifest)[
+      'meta-data'
+    ]?.find((item) => item.$['android:name'] === 'firebase_messaging_auto_init_enabled');
+    // Replacing the value from Firebase's own manifest.
+    expect(autoInit?.$).toMatchObject({
+      'android:value': 'false',
+      'tools:replace': 'android:value',
+    });
+  });
+
+  it('name the channel "News" in the phone\'s settings', () => {
+    expect(readIn(alerts.dir, 'app/src/main/res/values/strings.xml')).toContain(
+      '<string name="fcm_fallback_notification_channel_label">News</string>',
+    );
+  });
+
+  it('show the launcher icon in white, in the brand colour, with every resource they name', () => {
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(alerts.manifest);
+    const named = Object.fromEntries(
+      (application['meta-data'] ?? []).map((item) => [
+        item.$['android:name'],
+        item.$['android:resource'],
+      ]),
+    );
+    const icon = named['com.google.firebase.messaging.default_notification_icon']!;
+    const colour = named['com.google.firebase.messaging.default_notification_color']!;
+    expect([icon, colour]).toEqual([
+      '@drawable/notification_icon',
+      '@color/notification_icon_color',
+    ]);
+    expect([...followResources([icon, colour], alerts.dir)].filter(([, fault]) => fault)).toEqual(
+      [],
+    );
+    expect(readIn(alerts.dir, 'app/src/main/res/values/colors.xml')).toContain(
+      '<color name="notification_icon_color">#0D47A1</color>',
+    );
+    // 24 dp at each of the launcher's densities, white where it is not transparent, and the
+    // launcher icon's own shapes.
+    const files = bitmapsOf(icon, alerts.dir);
+    const sides = { mdpi: 24, hdpi: 36, xhdpi: 48, xxhdpi: 72, xxxhdpi: 96 };
+    expect(files.map((file) => /-(\w+dpi)\//.exec(file)![1]).sort()).toEqual(
+      Object.keys(sides).sort(),
+    );
+    const monochrome = thumbnail(join(root, 'assets/adaptive-icon-monochrome.png'), 'content');
+    for (const file of files) {
+      const png = PNG.sync.read(readFileSync(file));
+      const side = sides[/-(\w+dpi)\//.exec(file)![1] as keyof typeof sides];
+      expect([file, png.width, png.height]).toEqual([file, side, side]);
+      const coloured = [];
+      for (let pixel = 0; pixel < png.data.length; pixel += 4) {
+        const [r, g, b, a] = png.data.subarray(pixel, pixel + 4);
+        if (a! > 0 && Math.min(r!, g!, b!) < 250) coloured.push(pixel / 4);
+      }
+      expect([file, coloured.length]).toEqual([file, 0]);
+      // Alpha alone, as the status bar draws it.
+      const alphaOf = (cells: Float64Array) => cells.filter((_, index) => index % 4 === 3);
+      // Another picture lies 85 or more apart; the smallest density blurs to 25.
+      expect(apart(alphaOf(thumbnail(file, 'content')), alphaOf(monochrome))).toBeLessThan(40);
+    }
+  });
+
+  it('leave a build without the file as it was: nothing of Firebase or notifications', () => {
+    const traces: string[] = [];
+    const look = (dir: string) => {
+      for (const entry of readdirSync(dir, { withFileTypes: true })) {
+        const path = join(dir, entry.name);
+        if (entry.isDirectory()) look(path);
+        else if (/firebase|google-services|notification/i.test(entry.name)) traces.push(path);
+        else if (/\.(xml|gradle|properties|kts)$/.test(entry.name)) {
+          const text = readFileSync(path, 'utf8');
+          if (
+            /firebase|google-services|gms|POST_NOTIFICATIONS|notification_icon|fcm_/i.test(text)
+          ) {
+            traces.push(path);
+          }
+        }
+      }
+    };
+    look(join(project, 'android'));
+    expect(traces).toEqual([]);
+  });
+
+  it('refuse to build where the file named is not there', async () => {
+    const { failed, stderr } = await appConfig({
+      GOOGLE_SERVICES_JSON: 'nowhere/google-services.json',
+    });
+    expect(failed).toBe(true);
+    expect(stderr).toContain('GOOGLE_SERVICES_JSON names no file');
+  }, 60_000);
+
+  /** The packages whose Android code the build links, as autolinking reports them. */
+  const linked = (env: Record<string, string | undefined>) => {
+    const report = JSON.parse(
+      execFileSync(
+        'npx',
+        ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'],
+        { cwd: root, env: { ...process.env, CI: '1', ...env }, encoding: 'utf8' },
+      ),
+    ) as { dependencies: Record<string, { platforms: { android?: object | null } }> };
+    return Object.entries(report.dependencies)
+      .filter(([, { platforms }]) => platforms.android)
+      .map(([name]) => name)
+      .sort();
+  };
+
+  it.each([
+    ['without the file', undefined, []],
+    [
+      'with the file',
+      join(root, 'test/google-services.json'),
+      ['@react-native-firebase/app', '@react-native-firebase/messaging'],
+    ],
+  ])(
+    'link Firebase %s only',
+    (_with, file, firebase) => {
+      const packages = linked({ GOOGLE_SERVICES_JSON: file });
+      expect(packages.filter((name) => name.includes('firebase'))).toEqual(firebase);
+      expect(packages).toEqual(expect.arrayContaining(['expo', 'react-native-webview']));
+    },
+    60_000,
+  );
 });

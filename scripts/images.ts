@@ -5,6 +5,11 @@ import { basename, join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
+import {
+  notificationIconDensities,
+  notificationIconFolder,
+  notificationIconName,
+} from '../plugins/withNewsAlerts';
 import { shortcutDensities, shortcutIconFolder } from '../plugins/withShortcuts';
 import { colors } from '../src/colors';
 import { iconGlyphs } from '../src/components/iconGlyphs';
@@ -41,14 +46,26 @@ for (const name of readdirSync(join(root, 'images/svg')).map((file) => basename(
 /**
  * Android 13's themed icons draw the adaptive icon's monochrome layer in the wallpaper's
  * colours by its alpha alone: the foreground's own shapes, every one of them in black.
+ * Notification icons are the same shapes in white.
  */
-function monochrome(svg: string): string {
+function monochrome(svg: string, shade: 0 | 1 = 0): string {
   const open = svg.indexOf('>', svg.indexOf('<svg')) + 1;
   const close = svg.lastIndexOf('</svg>');
   const alphaOnly =
     '<filter id="alpha-only"><feColorMatrix type="matrix" ' +
-    'values="0 0 0 0 0  0 0 0 0 0  0 0 0 0 0  0 0 0 1 0"/></filter>';
+    `values="0 0 0 0 ${shade}  0 0 0 0 ${shade}  0 0 0 0 ${shade}  0 0 0 1 0"/></filter>`;
   return `${svg.slice(0, open)}<defs>${alphaOnly}</defs><g filter="url(#alpha-only)">${svg.slice(open, close)}</g>${svg.slice(close)}`;
+}
+
+/**
+ * The status bar's icon for news alerts: the monochrome launcher icon in white on transparent,
+ * its shapes (a ring 51 of the layer's 120 units across) filling the 20 dp that Material keeps
+ * of a 24 dp icon.
+ */
+function notificationIcon(svg: string): string {
+  const side = (51 * 24) / 20;
+  const at = 60 - side / 2;
+  return monochrome(svg, 1).replace(/viewBox="[^"]+"/, `viewBox="${at} ${at} ${side} ${side}"`);
 }
 
 const appAssets: [name: string, widthPx: number, out?: string, look?: (svg: string) => string][] = [
@@ -106,6 +123,17 @@ for (const { id, picture } of shortcuts) {
       shortcutIcon('foreground'),
     );
   }
+}
+
+for (const [density, scale] of Object.entries(notificationIconDensities)) {
+  const folder = join(root, notificationIconFolder, `drawable-${density}`);
+  mkdirSync(folder, { recursive: true });
+  render(
+    join(root, 'assets/svg/adaptive-icon.svg'),
+    join(folder, `${notificationIconName}.png`),
+    24 * scale,
+    notificationIcon,
+  );
 }
 
 // The browser suite's banner, served in place of the developer's server.
