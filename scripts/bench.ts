@@ -42,6 +42,9 @@ const budgets = {
   // 1.36 until links came; expo-linking, which reads the start link at once, costs 16.6 KB of
   // the blank's 1.50 MB (0.011), and the links themselves 3.3 KB within the old budget.
   android: 1.37,
+  // A build given the owner's Firebase file: 88 KB more, Firebase's app and messaging modules
+  // and the alerts' own switch, banner and subscription.
+  androidWithAlerts: 1.43,
   webGzip: 2.15,
   // The main thread's CPU time until the home screen is painted: 1.19 to 1.22 on quiet and on
   // busy machines alike, and this about three standard errors above the highest reading.
@@ -58,11 +61,12 @@ const budgets = {
 const root = join(__dirname, '..');
 const work = mkdtempSync(join(tmpdir(), 'ovt-bench-'));
 
-function run(cwd: string, command: string, args: string[]) {
+// Our app as anyone builds it who has no Firebase file of the owner's, unless a run says so.
+function run(cwd: string, command: string, args: string[], env: Record<string, string> = {}) {
   execFileSync(command, args, {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
+    env: { ...process.env, CI: '1', GOOGLE_SERVICES_JSON: '', ...env },
   });
 }
 
@@ -113,18 +117,23 @@ function exportApp(
   app: string,
   platform: 'android' | 'web',
   name: string,
-  { sourceMaps = false } = {},
+  { sourceMaps = false, env = {} }: { sourceMaps?: boolean; env?: Record<string, string> } = {},
 ): string {
   const out = join(work, `${name}-${platform}${sourceMaps ? '-mapped' : ''}`);
-  run(app, 'npx', [
-    'expo',
-    'export',
-    '--platform',
-    platform,
-    '--output-dir',
-    out,
-    ...(sourceMaps ? ['--source-maps'] : []),
-  ]);
+  run(
+    app,
+    'npx',
+    [
+      'expo',
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      out,
+      ...(sourceMaps ? ['--source-maps'] : []),
+    ],
+    env,
+  );
   return out;
 }
 
@@ -417,6 +426,13 @@ async function measure() {
   const android = {
     ours: bundleFiles(exportApp(root, 'android', 'ours'), '.hbc'),
     blank: bundleFiles(exportApp(blank, 'android', 'blank'), '.hbc'),
+    // A build with news alerts, given the tests' own Firebase file.
+    alerts: bundleFiles(
+      exportApp(root, 'android', 'alerts', {
+        env: { GOOGLE_SERVICES_JSON: join(root, 'test/google-services.json') },
+      }),
+      '.hbc',
+    ),
   };
   const web = {
     ours: exportApp(root, 'web', 'ours'),
@@ -491,6 +507,12 @@ async function measure() {
       ours: bytes(android.ours),
       base: bytes(android.blank),
       over: budgets.android,
+    },
+    {
+      name: 'Android Hermes bundle with news alerts (bytes), over blank',
+      ours: bytes(android.alerts),
+      base: bytes(android.blank),
+      over: budgets.androidWithAlerts,
     },
     {
       name: 'Web JavaScript, gzipped (bytes), over blank',
