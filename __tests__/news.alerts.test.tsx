@@ -1,6 +1,6 @@
 // News alerts in a build given the owner's Firebase file (Jest started with GOOGLE_SERVICES_JSON).
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Linking, Platform } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo, Linking, Platform } from 'react-native';
 
 import { App } from '../src/main';
 import {
@@ -206,11 +206,11 @@ describe('an alert while the app is in front', () => {
   const banner = () => screen.queryByRole('button', { name: 'Results are up, The finals, live.' });
 
   it('shows its title and body at the top, politely announced, and a tap opens its screen', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
     act(() => firebase.arrives(alert('europe/calendar')));
     expect(screen.getByText('Results are up')).toBeOnTheScreen();
     expect(screen.getByText('The finals, live.')).toBeOnTheScreen();
-    const announced = screen.UNSAFE_getByProps({ accessibilityLiveRegion: 'polite' });
-    expect(within(announced).getByText('Results are up')).toBeOnTheScreen();
+    expect(announce.mock.calls).toEqual([['Results are up, The finals, live.', { queue: true }]]);
     fireEvent.press(banner()!);
     await waitFor(() => expect(topBarTitle()).toBe('Calendar'));
     expect(banner()).toBeNull();

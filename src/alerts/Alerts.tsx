@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '../colors';
@@ -58,17 +58,14 @@ type AlertBannerProps = { alert: ShownAlert; onOpen: () => void; onDismiss: () =
 /** An alert that came while the app is in front, at the top under the status bar. */
 function AlertBanner({ alert: { title, body }, onOpen, onDismiss }: AlertBannerProps) {
   const { top } = useSafeAreaInsets();
+  const label = [title, body].filter(Boolean).join(', ');
+  useEffect(() => {
+    // Queued behind what the screen reader is saying: a polite announcement.
+    AccessibilityInfo.announceForAccessibilityWithOptions(label, { queue: true });
+  }, [label]);
   return (
-    <View
-      style={[styles.banner, { top: top + 8 }]}
-      // Spoken once it has appeared, after whatever the screen reader is saying.
-      accessibilityLiveRegion="polite"
-    >
-      <Button
-        label={[title, body].filter(Boolean).join(', ')}
-        onPress={onOpen}
-        style={styles.texts}
-      >
+    <View style={[styles.banner, { top: top + 8 }]}>
+      <Button label={label} onPress={onOpen} style={styles.texts}>
         {title ? (
           <Text style={styles.title} numberOfLines={2}>
             {title}
