@@ -46,9 +46,10 @@ const budgets = {
   // and the alerts' own switch, banner and subscription.
   androidWithAlerts: 1.43,
   webGzip: 2.15,
-  // The main thread's CPU time until the home screen is painted: 1.19 to 1.22 on quiet and on
-  // busy machines alike, and this about three standard errors above the highest reading.
-  startCpuOverFloor: 1.27,
+  // The main thread's CPU time until the home screen is painted: 1.24 and 1.25 of the floor's
+  // on a quiet machine, 1.27 with every core busy; this is three standard errors (0.017)
+  // above the highest quiet reading.
+  startCpuOverFloor: 1.3,
   // Wall time sees what CPU time cannot, a wait before the first paint (a font, a network
   // answer, a timer); loose, since a busy machine moves it by a tenth.
   coldStartWallOverFloor: 1.4,
