@@ -7,12 +7,12 @@ import { europeanRows } from '../src/pages/mrd-home';
 import { paths } from '../src/paths';
 import { shortcuts } from '../src/shortcuts';
 import {
+  backThrough,
   firstFrameDrawn,
   pressRow,
   pressSystemBack,
   renderApp,
   topBarTitle,
-  watchAppExit,
   webViewAddress,
 } from '../test/app';
 import { drawerPages, europeanSections, homeSections } from '../test/expected';
@@ -91,18 +91,6 @@ async function startBy(link: string) {
   links.startBy(link);
   render(<App />);
   await firstFrameDrawn();
-}
-
-/** Steps back with the phone's back button through `titles`, then out of the app. */
-async function backThrough(titles: string[]) {
-  const exit = watchAppExit();
-  for (const title of titles) {
-    pressSystemBack();
-    await waitFor(() => expect(topBarTitle()).toBe(title));
-    expect(exit).not.toHaveBeenCalled();
-  }
-  pressSystemBack();
-  expect(exit).toHaveBeenCalledTimes(1);
 }
 
 describe('links', () => {

@@ -4,13 +4,12 @@ import { AccessibilityInfo, Linking, Platform } from 'react-native';
 
 import { App } from '../src/main';
 import {
+  backThrough,
   firstFrameDrawn,
   openDrawer,
   pressRow,
-  pressSystemBack,
   renderApp,
   topBarTitle,
-  watchAppExit,
   webViewAddress,
 } from '../test/app';
 import { alert, firebase } from '../test/firebase';
@@ -40,17 +39,6 @@ async function startWithDrawer() {
 
 /** Lets Firebase's promises and the renders after them settle. */
 const settled = () => act(async () => {});
-
-/** Steps back with the phone's back button through `titles`, then out of the app. */
-async function backThrough(titles: string[]) {
-  const exit = watchAppExit();
-  for (const title of titles) {
-    pressSystemBack();
-    await waitFor(() => expect(topBarTitle()).toBe(title));
-  }
-  pressSystemBack();
-  expect(exit).toHaveBeenCalledTimes(1);
-}
 
 describe('the News alerts switch', () => {
   it('ends the drawer, after About, off until the person turns it on', async () => {

@@ -485,6 +485,17 @@ async function measure() {
     over?: number;
     atMost?: number;
   };
+  // Over the blank app for the record, over the floor against the budget.
+  const startRows = (name: string, starts: Starts, budget: number): Row[] => [
+    { name: `${name}, over blank`, ours: starts.ours, base: starts.blank, ratio: starts.overBlank },
+    {
+      name: `${name}, over floor`,
+      ours: starts.ours,
+      base: starts.floor,
+      ratio: starts.overFloor,
+      over: budget,
+    },
+  ];
   const rows: Row[] = [
     {
       name: 'Android first frame: host views, over floor',
@@ -521,22 +532,8 @@ async function measure() {
       base: webBlank,
       over: budgets.webGzip,
     },
-    { name: `${cpuName}, over blank`, ours: cpu.ours, base: cpu.blank, ratio: cpu.overBlank },
-    {
-      name: `${cpuName}, over floor`,
-      ours: cpu.ours,
-      base: cpu.floor,
-      ratio: cpu.overFloor,
-      over: budgets.startCpuOverFloor,
-    },
-    { name: `${wallName}, over blank`, ours: wall.ours, base: wall.blank, ratio: wall.overBlank },
-    {
-      name: `${wallName}, over floor`,
-      ours: wall.ours,
-      base: wall.floor,
-      ratio: wall.overFloor,
-      over: budgets.coldStartWallOverFloor,
-    },
+    ...startRows(cpuName, cpu, budgets.startCpuOverFloor),
+    ...startRows(wallName, wall, budgets.coldStartWallOverFloor),
     {
       name: `JS heap after ${CYCLES} over 3 web page visits (bytes)`,
       ours: churn.last.heap,

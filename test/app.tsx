@@ -43,6 +43,18 @@ export function topBarTitle() {
 /** Leaving the app is the system's default for a back press that nothing in the app took. */
 export const watchAppExit = () => jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
 
+/** Steps back with the phone's back button through `titles`, then out of the app. */
+export async function backThrough(titles: string[]) {
+  const exit = watchAppExit();
+  for (const title of titles) {
+    pressSystemBack();
+    await waitFor(() => expect(topBarTitle()).toBe(title));
+    expect(exit).not.toHaveBeenCalled();
+  }
+  pressSystemBack();
+  expect(exit).toHaveBeenCalledTimes(1);
+}
+
 /** The phone's own back button (or gesture). */
 export function pressSystemBack() {
   act(() => {
