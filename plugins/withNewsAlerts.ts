@@ -14,15 +14,6 @@ import {
 /** Where `npm run images` leaves the notification icon, in the resource folders it goes to. */
 export const notificationIconFolder = 'assets/notification';
 
-/** Notification icons are 24 dp, at each density's pixels to a dp. */
-export const notificationIconDensities = {
-  mdpi: 1,
-  hdpi: 1.5,
-  xhdpi: 2,
-  xxhdpi: 3,
-  xxxhdpi: 4,
-} as const;
-
 // The names that Firebase's messaging plugin gives its meta-data, and never creates.
 export const notificationIconName = 'notification_icon';
 const COLOR = 'notification_icon_color';

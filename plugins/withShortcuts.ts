@@ -17,8 +17,8 @@ export type AndroidShortcut = { id: string; link: string; shortLabel: string; lo
 /** Where `npm run images` leaves the shortcuts' icons, in the resource folders they go to. */
 export const shortcutIconFolder = 'assets/shortcuts';
 
-/** The launcher icons' screen densities, each with the pixels it gives a dp. */
-export const shortcutDensities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
+/** The launcher icons' screen densities, each with the pixels it gives a dp, as other icons'. */
+export const iconDensities = { mdpi: 1, hdpi: 1.5, xhdpi: 2, xxhdpi: 3, xxxhdpi: 4 } as const;
 
 const SHORTCUTS = 'android.app.shortcuts';
 const BACKGROUND = 'shortcutBackground';

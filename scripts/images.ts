@@ -5,12 +5,8 @@ import { basename, join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
-import {
-  notificationIconDensities,
-  notificationIconFolder,
-  notificationIconName,
-} from '../plugins/withNewsAlerts';
-import { shortcutDensities, shortcutIconFolder } from '../plugins/withShortcuts';
+import { notificationIconFolder, notificationIconName } from '../plugins/withNewsAlerts';
+import { iconDensities, shortcutIconFolder } from '../plugins/withShortcuts';
 import { colors } from '../src/colors';
 import { iconGlyphs } from '../src/components/iconGlyphs';
 import { shortcuts } from '../src/shortcuts';
@@ -111,7 +107,7 @@ function shortcutIcon(layer: 'foreground' | 'plain') {
 }
 
 for (const { id, picture } of shortcuts) {
-  for (const [density, scale] of Object.entries(shortcutDensities)) {
+  for (const [density, scale] of Object.entries(iconDensities)) {
     const folder = join(root, shortcutIconFolder, `drawable-${density}`);
     mkdirSync(folder, { recursive: true });
     const svg = join(root, 'images/svg', `${picture}.svg`);
@@ -125,7 +121,8 @@ for (const { id, picture } of shortcuts) {
   }
 }
 
-for (const [density, scale] of Object.entries(notificationIconDensities)) {
+// Notification icons are 24 dp.
+for (const [density, scale] of Object.entries(iconDensities)) {
   const folder = join(root, notificationIconFolder, `drawable-${density}`);
   mkdirSync(folder, { recursive: true });
   render(

@@ -7,13 +7,13 @@ import type { OpenPath } from './types';
 type RemoteMessage = MessagingLibrary.RemoteMessage;
 
 /** The FCM topic that the federation's staff send alerts to. */
-export const newsTopic = 'news';
+const newsTopic = 'news';
 
 /**
  * Firebase's messaging, loaded on first use, which comes after the first frame: its modules
  * call native code as they load, and Metro runs a static import's module before the app's.
  */
-const messaging = async () => {
+const messaging = () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded late on purpose
   const firebase: typeof MessagingLibrary = require('@react-native-firebase/messaging');
   return { firebase, instance: firebase.getMessaging() };
@@ -24,7 +24,7 @@ const ANDROID_13 = 33;
 const asksToNotify = () => Platform.OS === 'android' && Platform.Version >= ANDROID_13;
 const notify = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
 
-export type Choice = {
+type Choice = {
   /** Whether the switch shows on. */
   on: boolean;
   /** Android no longer asks: only the phone's settings can allow notifications now. */
@@ -60,7 +60,7 @@ const ignore = () => {};
  * services) turns the switch back off.
  */
 async function subscribe() {
-  const { firebase, instance } = await messaging();
+  const { firebase, instance } = messaging();
   try {
     await firebase.setAutoInitEnabled(instance, true);
     await firebase.subscribeToTopic(instance, newsTopic);
@@ -71,7 +71,7 @@ async function subscribe() {
 }
 
 async function unsubscribe() {
-  const { firebase, instance } = await messaging();
+  const { firebase, instance } = messaging();
   await firebase.setAutoInitEnabled(instance, false).catch(ignore);
   // Nothing left to do where it fails: without Google Play services nothing was subscribed.
   await firebase.unsubscribeFromTopic(instance, newsTopic).catch(ignore);
@@ -117,7 +117,7 @@ export async function startAlerts(
   open: OpenPath,
   showAlert: (alert: ShownAlert) => void,
 ): Promise<() => void> {
-  const { firebase, instance } = await messaging();
+  const { firebase, instance } = messaging();
   let on = firebase.isAutoInitEnabled(instance);
   // Notifications may have been turned off in the phone's settings since.
   if (on && asksToNotify() && !(await PermissionsAndroid.check(notify))) {
