@@ -12,6 +12,7 @@ import {
   topBarTitle,
   webViewAddress,
 } from '../test/app';
+import { appState } from '../test/appState';
 import { alert, firebase } from '../test/firebase';
 import { permissions } from '../test/permissions';
 
@@ -119,17 +120,6 @@ describe('the News alerts switch', () => {
     expect(permissions.asked).toEqual([]);
   });
 
-  it('shows off, and ends the subscription, where notifications were withdrawn in the settings', async () => {
-    onAndroid(34);
-    firebase.leftBy(true);
-    permissions.set(NOTIFY, false);
-    await startWithDrawer();
-    await settled();
-    expect(switchIsOn()).toBe(false);
-    expect(firebase.topics.has('news')).toBe(false);
-    expect(firebase.autoInit).toBe(false);
-  });
-
   it('shows on at once while Firebase keeps the request offline', async () => {
     onAndroid(32);
     firebase.topicRequests('kept');
@@ -148,6 +138,100 @@ describe('the News alerts switch', () => {
     await settled();
     expect(switchIsOn()).toBe(false);
     expect(firebase.autoInit).toBe(false);
+  });
+});
+
+describe('the News alerts switch, while the phone blocks the app', () => {
+  const notice = () => screen.queryByText('Notifications are off for this app.');
+
+  /** Shows off, unsubscribed, with the notice that leads to the settings. */
+  function expectBlocked() {
+    expect(switchIsOn()).toBe(false);
+    expect(notice()).toBeOnTheScreen();
+    expect(firebase.topics.has('news')).toBe(false);
+    expect(firebase.autoInit).toBe(false);
+  }
+
+  /** The person goes to the phone's settings and comes back to the app. */
+  async function backFromSettings(allowed: boolean) {
+    act(() => appState.goes('background'));
+    permissions.notifications(allowed);
+    act(() => appState.goes('active'));
+    await settled();
+  }
+
+  it.each([32, 34])(
+    'on Android %i, blocked in the settings since the last start, shows off with the notice',
+    async (version) => {
+      onAndroid(version);
+      firebase.leftBy(true);
+      permissions.notifications(false);
+      await startWithDrawer();
+      await settled();
+      expectBlocked();
+    },
+  );
+
+  it('takes the notice away once allowed again while the app was behind, and turns on without a prompt', async () => {
+    onAndroid(32);
+    firebase.leftBy(true);
+    permissions.notifications(false);
+    await startWithDrawer();
+    await settled();
+    await backFromSettings(true);
+    expect(notice()).toBeNull();
+    expect(switchIsOn()).toBe(false);
+    fireEvent.press(alertsSwitch());
+    await settled();
+    expect(permissions.asked).toEqual([]);
+    expect(switchIsOn()).toBe(true);
+    expect(firebase.topics.has('news')).toBe(true);
+  });
+
+  it('before Android 13 stays off when turned on, with the notice, asking nothing', async () => {
+    onAndroid(32);
+    permissions.notifications(false);
+    await startWithDrawer();
+    fireEvent.press(alertsSwitch());
+    await settled();
+    expect(permissions.asked).toEqual([]);
+    expectBlocked();
+    expect(firebase.asked).not.toContain('subscribeToTopic news');
+  });
+
+  it('turns off with the notice when blocked while the app was behind', async () => {
+    onAndroid(32);
+    firebase.leftBy(true);
+    await startWithDrawer();
+    await waitFor(() => expect(switchIsOn()).toBe(true));
+    await backFromSettings(false);
+    expectBlocked();
+  });
+
+  it('asks the settings only while the switch is on or the notice shows', async () => {
+    onAndroid(32);
+    await startWithDrawer();
+    act(() => appState.goes('background'));
+    act(() => appState.goes('active'));
+    await settled();
+    expect(firebase.asked).not.toContain('hasPermission');
+  });
+
+  it('on Android 14, refused for good and then allowed in the settings, turns on without a prompt', async () => {
+    onAndroid(34);
+    await startWithDrawer();
+    fireEvent.press(alertsSwitch());
+    await act(async () => permissions.answer('never_ask_again'));
+    await settled();
+    expect(notice()).toBeOnTheScreen();
+    await backFromSettings(true);
+    expect(notice()).toBeNull();
+    expect(switchIsOn()).toBe(false);
+    fireEvent.press(alertsSwitch());
+    await settled();
+    expect(permissions.asked).toEqual([]);
+    expect(switchIsOn()).toBe(true);
+    expect(firebase.topics.has('news')).toBe(true);
   });
 });
 

@@ -4,6 +4,8 @@
 // was behind, and one that came while it was in front.
 import type * as Messaging from '@react-native-firebase/messaging';
 
+import { permissions } from './permissions';
+
 type RemoteMessage = Messaging.RemoteMessage;
 type Listener = (message: RemoteMessage) => void;
 /** How topic requests end: sent, failed outright (no Google Play services), or kept offline. */
@@ -18,6 +20,9 @@ let startedBy: RemoteMessage | null = null;
 let requests: TopicRequests = 'sent';
 const topics = new Set<string>();
 const asked: string[] = [];
+// hasPermission calls whose answer the test holds back, to be given later.
+let holdNext = 0;
+const heldAnswers: (() => void)[] = [];
 
 /** An alert of the federation's, as staff write it in the console. */
 export const alert = (path?: unknown, title = 'Results are up', body = 'The finals, live.') =>
@@ -56,6 +61,16 @@ export const firebase = {
   topicRequests(how: TopicRequests) {
     requests = how;
   },
+  /**
+   * The next hasPermission call answers only when the test gives the answer it holds back
+   * (`answerHeld`), as the phone's settings then say.
+   */
+  holdNextPermissionAnswer() {
+    holdNext += 1;
+  },
+  answerHeld() {
+    for (const answer of heldAnswers.splice(0)) answer();
+  },
   /** The app will start as if this alert's tap had started it. */
   startBy(message: RemoteMessage) {
     startedBy = message;
@@ -77,13 +92,27 @@ export const firebase = {
     requests = 'sent';
     topics.clear();
     asked.length = 0;
+    holdNext = 0;
+    heldAnswers.length = 0;
   },
 };
 
 const record = (call: string) => asked.push(call);
 
+const AuthorizationStatus = { NOT_DETERMINED: -1, DENIED: 0, AUTHORIZED: 1 } as const;
+// On Android, areNotificationsEnabled as 1 or 0.
+const notifyStatus = () =>
+  permissions.notificationsEnabled() ? AuthorizationStatus.AUTHORIZED : AuthorizationStatus.DENIED;
+
 const standIn: Partial<typeof Messaging> = {
+  AuthorizationStatus: AuthorizationStatus as typeof Messaging.AuthorizationStatus,
   getMessaging: () => instance,
+  hasPermission: () => {
+    record('hasPermission');
+    if (holdNext === 0) return Promise.resolve(notifyStatus());
+    holdNext -= 1;
+    return new Promise((resolve) => heldAnswers.push(() => resolve(notifyStatus())));
+  },
   isAutoInitEnabled: () => {
     record('isAutoInitEnabled');
     return autoInit;

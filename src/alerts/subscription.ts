@@ -1,6 +1,6 @@
 // Types only: the library itself is loaded late (see `messaging`).
 import type * as MessagingLibrary from '@react-native-firebase/messaging';
-import { PermissionsAndroid, Platform } from 'react-native';
+import { AppState, PermissionsAndroid, Platform } from 'react-native';
 
 import type { OpenPath } from './types';
 
@@ -27,7 +27,7 @@ const notify = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
 type Choice = {
   /** Whether the switch shows on. */
   on: boolean;
-  /** Android no longer asks: only the phone's settings can allow notifications now. */
+  /** The phone blocks the app's notifications, or no longer asks: only its settings can help. */
   blocked: boolean;
 };
 
@@ -77,6 +77,29 @@ async function unsubscribe() {
   await firebase.unsubscribeFromTopic(instance, newsTopic).catch(ignore);
 }
 
+/**
+ * Whether the phone lets the app notify: Android's areNotificationsEnabled, on every version,
+ * since before 13 a person can block the app in the settings without any prompt. A check that
+ * fails counts as allowed: nothing is turned off on a doubt.
+ */
+async function mayNotify() {
+  const { firebase, instance } = messaging();
+  const status = await firebase.hasPermission(instance).catch(() => undefined);
+  return status !== firebase.AuthorizationStatus.DENIED;
+}
+
+/** Follows the phone's settings: a block turns the switch off, an allowance takes the notice away. */
+async function followSettings() {
+  if (!choice.on && !choice.blocked) return;
+  const allowed = await mayNotify();
+  if (allowed) {
+    if (choice.blocked) show({ ...choice, blocked: false });
+  } else if (choice.on) {
+    show({ on: false, blocked: true });
+    await unsubscribe();
+  }
+}
+
 /** The switch turned on: asks Android 13 and later for the right to notify, then subscribes. */
 export async function turnOn() {
   chosen = true;
@@ -86,6 +109,10 @@ export async function turnOn() {
       show({ on: false, blocked: answer === PermissionsAndroid.RESULTS.NEVER_ASK_AGAIN });
       return;
     }
+  }
+  if (!(await mayNotify())) {
+    show({ on: false, blocked: true });
+    return;
   }
   show({ on: true, blocked: false });
   await subscribe();
@@ -119,20 +146,26 @@ export async function startAlerts(
 ): Promise<() => void> {
   const { firebase, instance } = messaging();
   let on = firebase.isAutoInitEnabled(instance);
-  // Notifications may have been turned off in the phone's settings since.
-  if (on && asksToNotify() && !(await PermissionsAndroid.check(notify))) {
+  // Notifications may have been blocked in the phone's settings since.
+  const blocked = on && !(await mayNotify());
+  if (blocked) {
     on = false;
     await unsubscribe();
   }
   if (!chosen) {
-    show({ on, blocked: false });
+    show({ on, blocked });
     if (on) void subscribe();
   }
   const openAlert = (when: 'start' | 'running') => (message: RemoteMessage | null) => {
     const { path } = message ? alertOf(message) : {};
     if (path) open(path, when);
   };
+  // A person may change the settings while the app is behind.
+  const returns = AppState.addEventListener('change', (state) => {
+    if (state === 'active') void followSettings();
+  });
   const stops = [
+    () => returns.remove(),
     firebase.onNotificationOpenedApp(instance, openAlert('running')),
     // The phone shows nothing of an alert that comes while the app is in front.
     firebase.onMessage(instance, (message) => {
