@@ -120,6 +120,25 @@ describe('the News alerts switch', () => {
     expect(permissions.asked).toEqual([]);
   });
 
+  it("keeps a person's flips made before the choice is read back at start", async () => {
+    onAndroid(32);
+    firebase.leftBy(true);
+    // The start's question about the phone's settings is slow to come back.
+    firebase.holdNextPermissionAnswer();
+    await renderApp();
+    await waitFor(() => expect(firebase.asked).toContain('hasPermission'));
+    openDrawer();
+    fireEvent.press(alertsSwitch());
+    await settled();
+    fireEvent.press(alertsSwitch());
+    await settled();
+    act(() => firebase.answerHeld());
+    await settled();
+    expect(switchIsOn()).toBe(false);
+    expect(firebase.topics.has('news')).toBe(false);
+    expect(firebase.autoInit).toBe(false);
+  });
+
   it('shows on at once while Firebase keeps the request offline', async () => {
     onAndroid(32);
     firebase.topicRequests('kept');
@@ -305,6 +324,23 @@ describe('an alert while the app is in front', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it.each([
+    ['a title alone', { title: 'Results are up' }, 'Results are up'],
+    ['a body alone', { body: 'The finals, live.' }, 'The finals, live.'],
+  ])('with %s, reads out just that', (_what, notification, spoken) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    act(() => firebase.arrives({ notification, data: { path: 'online' } }));
+    expect(announce.mock.calls).toEqual([[spoken, { queue: true }]]);
+    expect(screen.getByRole('button', { name: spoken })).toBeOnTheScreen();
+  });
+
+  it('shows nothing for one with neither title nor body, as a data-only message', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
+    act(() => firebase.arrives({ data: { path: 'online' } }));
+    expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull();
+    expect(announce).not.toHaveBeenCalled();
   });
 
   it('keeps its texts to two lines each, as plain text', () => {

@@ -497,6 +497,17 @@ describe('with no signal', () => {
     expect(reloads()).toBe(0);
   });
 
+  it("takes a network that reaches no internet for no signal, as a hall's captive portal", async () => {
+    network.is({ type: 'WIFI' as NetworkStateType, isConnected: true, isInternetReachable: false });
+    await openNews();
+    await connectionHeard();
+    fakeTimers();
+    expect(webView().props.cacheMode).toBe('LOAD_CACHE_ELSE_NETWORK');
+    view.fails(offline);
+    await wait(FRAMES);
+    expect(offlinePanel()).not.toBeNull();
+  });
+
   it('marks a page that loaded offline as a saved copy, spoken once, above the page', async () => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
     await openOffline();
