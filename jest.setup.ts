@@ -1,5 +1,5 @@
 import { configure } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Dimensions, Linking } from 'react-native';
 
 import type * as AppStateStandIn from './test/appState';
 import type * as FirebaseStandIn from './test/firebase';
@@ -75,8 +75,12 @@ const FRAME = 16;
 globalThis.requestAnimationFrame = (callback) =>
   setTimeout(() => callback(Date.now()), FRAME) as unknown as number;
 
-// Each test starts from the real platform again: spies come off, recordings are emptied.
+// Each test starts from the real platform again: spies come off, recordings are emptied, the
+// window has its first size.
+const firstWindow = Dimensions.get('window');
+const firstScreen = Dimensions.get('screen');
 afterEach(() => {
+  Dimensions.set({ window: firstWindow, screen: firstScreen });
   jest.restoreAllMocks();
   jest.clearAllMocks();
   jest.requireActual<typeof NetworkStandIn>('./test/network').network.reset();

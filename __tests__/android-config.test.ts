@@ -256,6 +256,20 @@ describe('generated Android project', () => {
     expect(application.$['android:enableOnBackInvokedCallback']).toBe('false');
   });
 
+  it('keeps running through a rotation, a fold or a resize, at any size, so the screens keep their state', () => {
+    const activity = AndroidConfig.Manifest.getMainActivityOrThrow(manifest);
+    const handled = activity.$['android:configChanges']!.split('|');
+    expect(handled).toEqual(
+      expect.arrayContaining(['orientation', 'screenSize', 'smallestScreenSize', 'screenLayout']),
+    );
+    // Nothing locks the size either: the activity stays resizable.
+    const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
+    for (const element of [activity, application] as { $: Record<string, string | undefined> }[]) {
+      expect(element.$['android:resizeableActivity']).not.toBe('false');
+      expect(element.$['android:maxAspectRatio']).toBeUndefined();
+    }
+  });
+
   it('asks for the internet and storage for downloads up to 9, and blocks what libraries ask for in vain', () => {
     const permissions = (manifest.manifest['uses-permission'] ?? []).map((permission) => {
       const attributes = permission.$ as Record<string, string>;

@@ -9,8 +9,10 @@ import {
   openDrawer,
   pressRow,
   renderApp,
+  tabletSideways,
   topBarTitle,
   webViewAddress,
+  windowIs,
 } from '../test/app';
 import { appState } from '../test/appState';
 import { alert, firebase } from '../test/firebase';
@@ -263,6 +265,20 @@ describe('a tapped alert', () => {
     await waitFor(() => expect(topBarTitle()).toBe('Calendar'));
     expect(webViewAddress()).toBe(europeanCalendar);
     await backThrough(['MRD', home]);
+  });
+
+  it('that started the app in two panes opens its page beside the list it belongs to', async () => {
+    windowIs(tabletSideways);
+    firebase.startBy(alert('europe/calendar'));
+    render(<App />);
+    await screen.findByRole('header', { name: home });
+    await firstFrameDrawn();
+    await waitFor(() => expect(topBarTitle()).toBe('Calendar'));
+    expect(webViewAddress()).toBe(europeanCalendar);
+    expect(screen.getByRole('header', { name: 'MRD' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: /^Calendar, MRD calendar/, selected: true }),
+    ).toBeOnTheScreen();
   });
 
   it('while the app runs opens its screen alone above the one shown', async () => {

@@ -16,6 +16,9 @@ export const colors = {
   onIndigo: argb(0xffffffff),
   // Material's indigo 100: the loading line's track, a light shade of the rows' indigo.
   loadingTrack: argb(0xffc5cae9),
+  // The row whose page is shown beside the list: indigo at 12%, under which indigo titles stay
+  // readable.
+  currentRow: argb(0x1f3f51b5),
   red: argb(0xfff44336),
   // Material's standard light look: menus' surface, text, secondary text and icons, dividers,
   // press ripples.

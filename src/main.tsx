@@ -11,6 +11,8 @@ import { linking, openPath } from './linking';
 import type { RootStackParamList, ScreenName } from './navigation';
 import { hermesRejectionTracker, logUnhandledRejections } from './rejectionLog';
 import { screens } from './screens';
+import { listBelow } from './sectionLists';
+import { useWindowClass } from './windowClass';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -28,10 +30,19 @@ const openAlertPath: OpenPath = (path, when) => openPath(navigationRef, path, wh
 export function App() {
   // Heard once for the whole app, from its start, so that a page knows it before it opens.
   useEffect(watchConnection, []);
+  const twoPanes = useWindowClass() === 'twoPanes';
   return (
     <SafeAreaProvider>
       <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ enabled: false }}>
-        <Stack.Navigator initialRouteName="HomePage" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName="HomePage"
+          screenOptions={({ route, navigation }) => ({
+            headerShown: false,
+            // Beside its list a page shows at once, in place, with nothing sliding in.
+            animation:
+              twoPanes && besideList(navigation.getState(), route.key) ? 'none' : 'default',
+          })}
+        >
           {screenNames.map((name) => (
             <Stack.Screen
               key={name}
@@ -45,6 +56,12 @@ export function App() {
     </SafeAreaProvider>
   );
 }
+
+const besideList = (state: { routes: readonly { key: string; name: string }[] }, key: string) =>
+  listBelow(
+    state.routes,
+    state.routes.findIndex((route) => route.key === key),
+  ) !== undefined;
 
 export function main() {
   // Development builds report unhandled rejections themselves; release builds need this.

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Dimensions } from 'react-native';
 
 import { App, navigationRef } from '../src/main';
 import type { TitledScreen } from '../src/navigation';
@@ -36,8 +36,10 @@ export function pressBack() {
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
 }
 
+/** The title of the screen on top: its page's, where a list is beside the page. */
 export function topBarTitle() {
-  return within(screen.getByTestId('top-bar')).getByRole('header').props.children as string;
+  const bars = screen.getAllByTestId('top-bar');
+  return within(bars.at(-1)!).getByRole('header').props.children as string;
 }
 
 /** Leaving the app is the system's default for a back press that nothing in the app took. */
@@ -119,6 +121,20 @@ export function openDrawer() {
   expect(drawerCommands.openDrawer).toHaveBeenCalledTimes(sent + 1);
   expectDrawerCommand('openDrawer');
   drawerReports('open');
+}
+
+/** A tablet held sideways: the list and the page of its chosen row side by side. */
+export const tabletSideways = { width: 1280, height: 800 };
+
+/**
+ * The window takes this size, as a rotation, a fold or a resize gives it; the test setup puts
+ * it back after each test.
+ */
+export function windowIs({ width, height }: { width: number; height: number }) {
+  act(() => {
+    const size = { width, height, scale: 3, fontScale: 1 };
+    Dimensions.set({ window: size, screen: size });
+  });
 }
 
 /** Starts the app and opens a titled screen directly, as if some row had opened it. */

@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
+import type { ComponentRef, ReactNode, Ref } from 'react';
 import {
+  Platform,
   Pressable,
   type PressableAndroidRippleConfig,
   type StyleProp,
   StyleSheet,
+  type View,
   type ViewStyle,
 } from 'react-native';
 
@@ -21,11 +23,21 @@ export type ButtonProps = {
   expanded?: boolean;
   /** Whether a switch is on; left out for anything else. */
   checked?: boolean;
+  /** The one of a list whose page is shown beside it. */
+  current?: boolean;
   /** Android's ripple; a bounded one in the standard colour unless given. */
   ripple?: PressableAndroidRippleConfig;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
+  ref?: Ref<ComponentRef<typeof View>>;
 };
+
+// Android announces the current one of a list as selected; the browser's buttons take no
+// selected state, but may be the current one.
+const currentState = (current: boolean | undefined) =>
+  Platform.OS === 'web'
+    ? ({ 'aria-current': current ? 'page' : undefined } as object)
+    : { 'aria-selected': current };
 
 /** Everything pressable in the app: one spoken button with a ripple, and its content. */
 export function Button({
@@ -34,17 +46,21 @@ export function Button({
   role = 'button',
   expanded,
   checked,
+  current,
   preset,
   ripple = bounded,
   style,
   children,
+  ref,
 }: ButtonProps) {
   return (
     <Pressable
+      ref={ref}
       accessibilityRole={role}
       accessibilityLabel={label}
       aria-expanded={expanded}
       aria-checked={checked}
+      {...currentState(current)}
       onPress={onPress}
       android_ripple={ripple}
       style={[preset ? styles[preset] : null, style]}

@@ -1,4 +1,4 @@
-import { Fragment } from 'react';
+import { type ComponentRef, Fragment, type Ref } from 'react';
 import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../colors';
@@ -18,7 +18,10 @@ export type Section = {
 export type SectionRowProps = Section & {
   /** Indigo on the home screens; the drawer leaves the standard text colour. */
   titleColor?: string;
+  /** The row whose page is shown beside the list, marked and announced as the current one. */
+  current?: boolean;
   onPress: () => void;
+  ref?: Ref<ComponentRef<typeof View>>;
 };
 
 const AVATAR_SIZE = 40;
@@ -36,10 +39,18 @@ export function SectionRow({
   subtitle,
   avatarColor = colors.avatarBackground,
   titleColor = colors.text,
+  current,
   onPress,
+  ref,
 }: SectionRowProps) {
   return (
-    <Button label={`${title}, ${subtitle}`} onPress={onPress} style={styles.row}>
+    <Button
+      ref={ref}
+      label={`${title}, ${subtitle}`}
+      onPress={onPress}
+      current={current}
+      style={[styles.row, current ? styles.current : null]}
+    >
       {/* The picture is its own disc: Android rounds an image's background and clips the
           picture to it, so it needs no box of its own. */}
       <Image
@@ -62,6 +73,9 @@ export function SectionRow({
 export type SectionRowsProps<Row extends Section> = {
   rows: readonly Row[];
   titleColor?: string;
+  /** The row whose page is shown beside the list, and what reaches it for the focus. */
+  current?: Row;
+  currentRef?: Ref<ComponentRef<typeof View>>;
   onPress: (row: Row) => void;
 };
 
@@ -69,11 +83,19 @@ export type SectionRowsProps<Row extends Section> = {
 export function SectionRows<Row extends Section>({
   rows,
   titleColor,
+  current,
+  currentRef,
   onPress,
 }: SectionRowsProps<Row>) {
   return rows.map((row) => (
     <Fragment key={row.title}>
-      <SectionRow {...row} titleColor={titleColor} onPress={() => onPress(row)} />
+      <SectionRow
+        {...row}
+        titleColor={titleColor}
+        current={row === current}
+        ref={row === current ? currentRef : undefined}
+        onPress={() => onPress(row)}
+      />
       <Divider />
     </Fragment>
   ));
@@ -88,6 +110,7 @@ const styles = StyleSheet.create({
     paddingStart: 16,
     paddingEnd: 24,
   },
+  current: { backgroundColor: colors.currentRow },
   avatar: {
     width: AVATAR_SIZE,
     height: AVATAR_SIZE,

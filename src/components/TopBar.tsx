@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../colors';
 import { textFont } from '../textFont';
 import { IconButton, type IconButtonProps } from './IconButton';
+import { useInListPane } from './ListDetail';
 
 export type TopBarProps = {
   title: string;
@@ -29,13 +30,14 @@ export const buttonBottom = (barHeight: number) => (barHeight + BUTTON_SIZE) / 2
 
 export function TopBar({ title, titleSize, action, onBack, onMenu }: TopBarProps) {
   const { top } = useSafeAreaInsets();
+  const inListPane = useInListPane();
   // A two-line title fits a bar grown for a larger font.
   const height = useTopBarHeight();
   return (
     // Drawn under the status bar too, with the bar's own content below it.
     <View
       testID="top-bar"
-      role="banner"
+      role={inListPane ? undefined : 'banner'}
       style={[styles.bar, { paddingTop: top, height: top + height }]}
     >
       {/* The title spans the whole bar below the status bar, clear of the button on either

@@ -1,3 +1,5 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -5,16 +7,24 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { bannerAddresses, storePageAddress } from '../addresses';
 import { newsAlerts } from '../alerts';
 import { colors } from '../colors';
-import { Banner } from '../components/Banner';
-import { ScreenBody } from '../components/ScreenBody';
+import { ListDetail } from '../components/ListDetail';
+import { SectionList } from '../components/SectionList';
 import { type Section, SectionRows } from '../components/SectionRow';
 import { SideDrawer } from '../components/SideDrawer';
 import type { SideDrawerHandle } from '../components/SideDrawer.types';
 import { TopBar } from '../components/TopBar';
 import { images } from '../images';
 import { guardedLaunch } from '../launch';
-import { pushTitled, type ScreenName, type ScreenProps, type TitledScreen } from '../navigation';
+import { type ListProps, openFromList } from '../listPane';
+import {
+  pushTitled,
+  type RootStackParamList,
+  type ScreenName,
+  type ScreenProps,
+  type TitledScreen,
+} from '../navigation';
 import { textFont } from '../textFont';
+import { useWindowClass } from '../windowClass';
 
 type HomeRow = Section & { opens: TitledScreen | 'storePage' };
 
@@ -162,8 +172,17 @@ export const drawerRows: readonly DrawerRow[] = [
   { picture: images.brandabout, title: 'About', subtitle: 'Orvanta', opens: 'AboutMainHome' },
 ];
 
-export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
+export function HomePage({ route }: ScreenProps<'HomePage'>) {
+  return <ListDetail list={<HomeList listKey={route.key} />} listLabel={homeTitle} />;
+}
+
+const homeTitle = 'The Orvanta';
+
+/** The home screen's list with its drawer, on its own screen or beside a page it opened. */
+export function HomeList({ listKey, shown }: ListProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const drawer = useRef<SideDrawerHandle>(null);
+  const list = { key: listKey, shown, besidePages: useWindowClass() === 'twoPanes' };
 
   const openHomeRow = (row: HomeRow) => {
     if (row.opens === 'storePage') {
@@ -172,7 +191,7 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
       void _launchURLGl();
       return;
     }
-    pushTitled(navigation, row.opens, row.title);
+    openFromList(navigation, list, row.opens, row.title);
   };
 
   const openDrawerRow = (row: DrawerRow) => {
@@ -186,15 +205,16 @@ export function HomePage({ navigation }: ScreenProps<'HomePage'>) {
   };
 
   return (
-    // The drawer holds the screen in a full-size column of its own.
+    // The drawer holds the list in a full-size column of its own.
     <SideDrawer ref={drawer} content={<HomeDrawer onPress={openDrawerRow} />}>
-      <TopBar title="The Orvanta" titleSize={16} onMenu={() => drawer.current?.open()} />
-      <ScreenBody>
-        <ScrollView>
-          <Banner address={bannerAddresses.home} />
-          <SectionRows rows={homeRows} titleColor={colors.indigo} onPress={openHomeRow} />
-        </ScrollView>
-      </ScreenBody>
+      <TopBar title={homeTitle} titleSize={16} onMenu={() => drawer.current?.open()} />
+      <SectionList
+        listKey={listKey}
+        shown={shown}
+        banner={bannerAddresses.home}
+        rows={homeRows}
+        onPress={openHomeRow}
+      />
     </SideDrawer>
   );
 }

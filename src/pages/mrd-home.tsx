@@ -1,14 +1,17 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 
 import { bannerAddresses } from '../addresses';
-import { colors } from '../colors';
-import { Banner } from '../components/Banner';
 import { Divider } from '../components/Divider';
-import { ScreenBody } from '../components/ScreenBody';
-import { type Section, SectionRows } from '../components/SectionRow';
+import { ListDetail } from '../components/ListDetail';
+import { SectionList } from '../components/SectionList';
+import type { Section } from '../components/SectionRow';
 import { TopBar } from '../components/TopBar';
 import { images } from '../images';
-import { pushTitled, type ScreenProps, type TitledScreen } from '../navigation';
+import { type ListProps, openFromList } from '../listPane';
+import type { RootStackParamList, ScreenProps, TitledScreen } from '../navigation';
+import { useWindowClass } from '../windowClass';
 
 type EuropeanRow = Section & { opens: TitledScreen };
 
@@ -66,22 +69,36 @@ export const europeanRows: readonly EuropeanRow[] = [
   },
 ];
 
-export function MrdMainHome({ navigation, route }: ScreenProps<'MrdMainHome'>) {
+export function MrdMainHome({ route }: ScreenProps<'MrdMainHome'>) {
+  return (
+    <ListDetail
+      list={<EuropeanList listKey={route.key} title={route.params.title} />}
+      listLabel={route.params.title}
+    />
+  );
+}
+
+/** The European home's list, on its own screen or beside a page it opened. */
+export function EuropeanList({ listKey, title = '', shown }: ListProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const list = { key: listKey, shown, besidePages: useWindowClass() === 'twoPanes' };
   return (
     <View style={styles.screen}>
-      <TopBar title={route.params.title} onBack={() => navigation.goBack()} />
-      <ScreenBody>
-        <ScrollView>
-          <Banner address={bannerAddresses.european} />
-          <SectionRows
-            rows={europeanRows}
-            titleColor={colors.indigo}
-            onPress={(row) => pushTitled(navigation, row.opens, row.title)}
-          />
-          {/* A second divider after the last row's own: this list ends in two, on purpose. */}
-          <Divider />
-        </ScrollView>
-      </ScreenBody>
+      {/* Beside a page, back leaves the European home along with the page. */}
+      <TopBar
+        title={title}
+        onBack={() => (shown ? navigation.dispatch(StackActions.pop(2)) : navigation.goBack())}
+      />
+      <SectionList
+        listKey={listKey}
+        shown={shown}
+        banner={bannerAddresses.european}
+        rows={europeanRows}
+        onPress={(row) => openFromList(navigation, list, row.opens, row.title)}
+      >
+        {/* A second divider after the last row's own: this list ends in two, on purpose. */}
+        <Divider />
+      </SectionList>
     </View>
   );
 }

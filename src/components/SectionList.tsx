@@ -1,0 +1,86 @@
+import {
+  type ComponentRef,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { AccessibilityInfo, Platform, ScrollView, StyleSheet, type View } from 'react-native';
+
+import { colors } from '../colors';
+import { forgetList, scrolled, scrollOf, takesFocus } from '../listPane';
+import type { TitledScreen } from '../navigation';
+import { COLUMN_MAX_WIDTH } from '../windowClass';
+import { Banner } from './Banner';
+import { ScreenBody } from './ScreenBody';
+import { type Section, SectionRows } from './SectionRow';
+
+type ListRow = Section & { opens: TitledScreen | 'storePage' };
+
+export type SectionListProps<Row extends ListRow> = {
+  /** The route key of the list's own screen: its copies beside pages share its scroll and focus. */
+  listKey: string;
+  /** Whether this is a copy beside the page that `shown` names, not the list's own screen. */
+  shown?: TitledScreen;
+  banner: string;
+  rows: readonly Row[];
+  onPress: (row: Row) => void;
+  /** What follows the rows. */
+  children?: ReactNode;
+};
+
+/** A home list's body: the banner and the rows in a column no wider than is readable. */
+export function SectionList<Row extends ListRow>({
+  listKey,
+  shown,
+  banner,
+  rows,
+  onPress,
+  children,
+}: SectionListProps<Row>) {
+  const list = useRef<ComponentRef<typeof ScrollView>>(null);
+  const currentRow = useRef<ComponentRef<typeof View>>(null);
+  const current = rows.find((row) => row.opens === shown);
+
+  // A copy opens where the one it replaces was scrolled to, and its chosen row takes the focus.
+  const [from] = useState(() => scrollOf(listKey));
+  useLayoutEffect(() => {
+    // The browser's scroll views take no starting offset.
+    if (Platform.OS === 'web' && from > 0) list.current?.scrollTo({ y: from, animated: false });
+    if (current && takesFocus(listKey, current.opens) && currentRow.current) {
+      currentRow.current.focus();
+      AccessibilityInfo.sendAccessibilityEvent(currentRow.current, 'focus');
+    }
+    // Once, as the copy is drawn.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  useEffect(() => (shown ? undefined : () => forgetList(listKey)), [shown, listKey]);
+
+  return (
+    <ScreenBody>
+      <ScrollView
+        ref={list}
+        contentOffset={{ x: 0, y: from }}
+        onScroll={({ nativeEvent }) => scrolled(listKey, nativeEvent.contentOffset.y)}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.column}
+      >
+        <Banner address={banner} />
+        <SectionRows
+          rows={rows}
+          titleColor={colors.indigo}
+          current={current}
+          currentRef={currentRow}
+          onPress={onPress}
+        />
+        {children}
+      </ScrollView>
+    </ScreenBody>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Wider windows keep the rows in a centred column, so the arrow stays near its title.
+  column: { width: '100%', maxWidth: COLUMN_MAX_WIDTH, alignSelf: 'center' },
+});
