@@ -207,8 +207,9 @@ export function row(page: Page, title: string) {
   });
 }
 
+/** The title of the screen on top: its page's, where a list is beside the page. */
 export function topBarTitle(page: Page) {
-  return page.getByRole('banner').getByRole('heading');
+  return page.getByTestId('top-bar').filter({ visible: true }).last().getByRole('heading');
 }
 
 /** Opens the home screen's drawer from its menu button. */

@@ -15,6 +15,7 @@ import {
   type PictureSize,
   pictureSizes,
   referenceFile,
+  picturesAt,
   referencePictures,
   referencesMadeWith,
   takePicture,
@@ -92,7 +93,7 @@ for (const { fonts, suffix, app } of fontsUsed) {
   for (const size of Object.keys(pictureSizes) as PictureSize[]) {
     const { width, height } = pictureSizes[size];
     describe(`what a person sees at ${width}x${height}, with ${fonts}`, () => {
-      for (const picture of referencePictures) {
+      for (const picture of picturesAt(size)) {
         it(`${picture.slug} looks as its reference`, async () => {
           const taken = await takePicture(
             (options) => app.launch(undefined, options),

@@ -17,6 +17,8 @@ import {
 export const pictureSizes = {
   phone: { width: 412, height: 915, deviceScaleFactor: 1 },
   sideways: { width: 915, height: 412, deviceScaleFactor: 1 },
+  tablet: { width: 1280, height: 800, deviceScaleFactor: 1 },
+  'tablet-upright': { width: 800, height: 1280, deviceScaleFactor: 1 },
 } satisfies Record<string, PhoneScreen>;
 
 export type PictureSize = keyof typeof pictureSizes;
@@ -50,6 +52,16 @@ export const referencePictures: ReferencePicture[] = [
   { slug: 'page-menu', reach: reach('page-menu') },
   { slug: 'offline-page', reach: reach('offline-page') },
 ];
+
+/**
+ * The pictures taken at a size: every kind of screen on a phone; on a tablet, what its own
+ * layouts draw (the lists in their column, and a page beside its list).
+ */
+export function picturesAt(size: PictureSize): ReferencePicture[] {
+  const only = { tablet: ['home', 'web-page', 'european-home'], 'tablet-upright': ['home'] };
+  const slugs = size in only ? only[size as keyof typeof only] : undefined;
+  return referencePictures.filter(({ slug }) => !slugs || slugs.includes(slug));
+}
 
 const referenceFolder = join(__dirname, '..', 'docs', 'screenshots');
 

@@ -10,9 +10,9 @@ import { launchBrowser, openApp, serveExport } from '../e2e/harness';
 import {
   type PictureSize,
   pictureSizes,
+  picturesAt,
   recordMadeWith,
   referenceFile,
-  referencePictures,
   takePicture,
 } from '../e2e/pictures';
 
@@ -29,7 +29,7 @@ async function main() {
   try {
     const taken: [file: string, png: Buffer][] = [];
     for (const size of Object.keys(pictureSizes) as PictureSize[]) {
-      for (const picture of referencePictures) {
+      for (const picture of picturesAt(size)) {
         const png = await takePicture(
           (options) => openApp(browser, server.url, undefined, options),
           picture,

@@ -1,9 +1,9 @@
 import { useNavigationState, useRoute } from '@react-navigation/native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 
 import type { ListProps } from './listPane';
 import type { ScreenName, TitledScreen } from './navigation';
-import { HomeList, homeRows } from './pages/main-menu';
+import { HomeList, homeRows, homeTitle } from './pages/main-menu';
 import { EuropeanList, europeanRows } from './pages/mrd-home';
 
 // The two home lists, and which of them a page is drawn beside in two panes.
@@ -33,8 +33,8 @@ export function listBelow(routes: readonly Route[], index: number): Route | unde
   return below && listOf.get(routes[index]!.name as ScreenName) === below.name ? below : undefined;
 }
 
-/** The list that the page on this screen is drawn beside in two panes, if any. */
-export function useListBeside() {
+/** The list that the page on this screen is drawn beside in two panes, and its title. */
+export function useListBeside(): { list: ReactNode; title?: string } {
   const page = useRoute();
   const below = useNavigationState((state) =>
     listBelow(
@@ -42,8 +42,11 @@ export function useListBeside() {
       state.routes.findIndex(({ key }) => key === page.key),
     ),
   );
-  if (!below) return null;
+  if (!below) return { list: null };
   const List = lists[below.name as ListScreen];
-  const { title } = (below.params ?? {}) as { title?: string };
-  return <List listKey={below.key} title={title} shown={page.name as TitledScreen} />;
+  const { title = homeTitle } = (below.params ?? {}) as { title?: string };
+  return {
+    list: <List listKey={below.key} title={title} shown={page.name as TitledScreen} />,
+    title,
+  };
 }

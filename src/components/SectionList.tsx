@@ -46,11 +46,16 @@ export function SectionList<Row extends ListRow>({
   // A copy opens where the one it replaces was scrolled to, and its chosen row takes the focus.
   const [from] = useState(() => scrollOf(listKey));
   useLayoutEffect(() => {
-    // The browser's scroll views take no starting offset.
-    if (Platform.OS === 'web' && from > 0) list.current?.scrollTo({ y: from, animated: false });
+    // The browser's scroll views take no starting offset, and none until their screen is shown.
+    if (Platform.OS === 'web' && from > 0) {
+      requestAnimationFrame(() => list.current?.scrollTo({ y: from, animated: false }));
+    }
     if (current && takesFocus(listKey, current.opens) && currentRow.current) {
+      // A keyboard's focus, and TalkBack's, which the browser does not have.
       currentRow.current.focus();
-      AccessibilityInfo.sendAccessibilityEvent(currentRow.current, 'focus');
+      if (Platform.OS !== 'web') {
+        AccessibilityInfo.sendAccessibilityEvent(currentRow.current, 'focus');
+      }
     }
     // Once, as the copy is drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps

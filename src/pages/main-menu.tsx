@@ -176,7 +176,7 @@ export function HomePage({ route }: ScreenProps<'HomePage'>) {
   return <ListDetail list={<HomeList listKey={route.key} />} listLabel={homeTitle} />;
 }
 
-const homeTitle = 'The Orvanta';
+export const homeTitle = 'The Orvanta';
 
 /** The home screen's list with its drawer, on its own screen or beside a page it opened. */
 export function HomeList({ listKey, shown }: ListProps) {

@@ -20,7 +20,7 @@ export function WebPageScreen({ title, address }: WebPageScreenProps) {
   const page = usePageAddress(address);
   const [menuOpen, setMenuOpen] = useState(false);
   // In two panes, the list this page was chosen from stays beside it.
-  const list = useListBeside();
+  const beside = useListBeside();
 
   // What the phone's in-app browsers offer, for the page shown now.
   const items = [
@@ -63,7 +63,7 @@ export function WebPageScreen({ title, address }: WebPageScreenProps) {
     </View>
   );
   // The page stays in its place in the tree at every size, so the view is never made anew.
-  return <ListDetail list={list} detail={content} />;
+  return <ListDetail list={beside.list} listLabel={beside.title} detail={content} />;
 }
 
 /** A web page screen class: its address is fixed, its title comes from whoever opens it. */
