@@ -12,10 +12,10 @@ import { PNG } from 'pngjs';
 import { plainFamily } from './fonts';
 import { appUnderTest, everyKindOfScreen } from './harness';
 import {
+  picturesAt,
   type PictureSize,
   pictureSizes,
   referenceFile,
-  picturesAt,
   referencePictures,
   referencesMadeWith,
   takePicture,

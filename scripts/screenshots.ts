@@ -8,9 +8,9 @@ import { dirname, join, relative } from 'node:path';
 
 import { launchBrowser, openApp, serveExport } from '../e2e/harness';
 import {
+  picturesAt,
   type PictureSize,
   pictureSizes,
-  picturesAt,
   recordMadeWith,
   referenceFile,
   takePicture,
