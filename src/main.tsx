@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { newsAlerts } from './alerts';
 import type { OpenPath } from './alerts/types';
+import { screenContent } from './components/ListDetail';
 import { watchConnection } from './connection';
 import { linking, openPath } from './linking';
 import type { RootStackParamList, ScreenName } from './navigation';
@@ -38,6 +39,7 @@ export function App() {
           initialRouteName="HomePage"
           screenOptions={({ route, navigation }) => ({
             headerShown: false,
+            contentStyle: screenContent,
             // Beside its list a page shows at once, in place, with nothing sliding in.
             animation:
               twoPanes && besideList(navigation.getState(), route.key) ? 'none' : 'default',

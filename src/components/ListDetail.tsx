@@ -1,15 +1,26 @@
 import { createContext, type ReactNode, use } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import { colors } from '../colors';
 import { textFont } from '../textFont';
 import { listPaneWidth, windowClassOf } from '../windowClass';
 
-// Inside a list pane beside a page: the pane is the navigation region, so its top bar and body
-// are no banner and no main of their own (one of each per screen).
-const InListPane = createContext(false);
+/** How a home list is drawn: filling its screen, or as the pane beside a page. */
+export type ListPane = {
+  /** Beside a page: the pane is the navigation region, so its top bar and body are no banner
+   * and no main of their own (one of each per screen). */
+  beside: boolean;
+  /** For the list's outermost view. */
+  style: ViewStyle;
+  /** For the view around its top bar and body. */
+  region: { role?: 'navigation'; 'aria-label'?: string };
+};
 
-export const useInListPane = () => use(InListPane);
+const filling: ListPane = { beside: false, style: { flex: 1 }, region: {} };
+
+const ListPaneContext = createContext<ListPane>(filling);
+
+export const useListPane = () => use(ListPaneContext);
 
 export type ListDetailProps = {
   /** A home list; null where a page has none beside it. */
@@ -22,31 +33,34 @@ export type ListDetailProps = {
 
 /**
  * Android's list-detail layout: in two panes the list at the start side and the page beside it.
- * The tree is the same at every size, with the list and the page always in their own places, so
- * that a resize or a fold never makes the page anew.
+ * The parts are laid out in a row by the screen itself (the navigator's content style), with no
+ * box of their own, and each stays in its place at every size, so that a resize or a fold never
+ * makes the page anew; narrower windows show the page alone over the list's own screen.
  */
 export function ListDetail({ list, listLabel, detail }: ListDetailProps) {
   const window = useWindowDimensions();
   const twoPanes = windowClassOf(window) === 'twoPanes';
-  // Narrower windows show the page alone over the list's own screen.
   const showsList = list != null && (twoPanes || detail === undefined);
   const beside = showsList && twoPanes;
+  const pane: ListPane = beside
+    ? {
+        beside,
+        // Of its own width: the native drawer flexes by itself.
+        style: { flex: 0, width: listPaneWidth(window.width) },
+        region: { role: 'navigation', 'aria-label': listLabel },
+      }
+    : filling;
   return (
-    <View style={styles.row}>
-      {showsList ? (
-        <View
-          style={beside ? { width: listPaneWidth(window.width) } : styles.fill}
-          role={beside ? 'navigation' : undefined}
-          aria-label={beside ? listLabel : undefined}
-        >
-          <InListPane value={beside}>{list}</InListPane>
-        </View>
-      ) : null}
+    <>
+      {showsList ? <ListPaneContext value={pane}>{list}</ListPaneContext> : null}
       {beside ? <View style={styles.divider} /> : null}
       {detail ?? (beside ? <Hint /> : null)}
-    </View>
+    </>
   );
 }
+
+/** The screens lay their panes out side by side; a screen of one pane fills the row. */
+export const screenContent: ViewStyle = { flexDirection: 'row' };
 
 function Hint() {
   return (
@@ -57,8 +71,6 @@ function Hint() {
 }
 
 const styles = StyleSheet.create({
-  // Right-to-left layouts turn the row round: the list stays at the start side.
-  row: { flex: 1, flexDirection: 'row' },
   fill: { flex: 1 },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -21,7 +21,7 @@ import { drawerWidth, type SideDrawerProps } from './SideDrawer.types';
  * until it is pulled out. So the content is built only once the screen's first frame has been
  * drawn, or as soon as the drawer is opened or starts to move, whichever comes first.
  */
-export function SideDrawer({ content, children, ref }: SideDrawerProps) {
+export function SideDrawer({ content, children, style, region, ref }: SideDrawerProps) {
   const layout = useRef<ComponentRef<typeof DrawerLayoutAndroid>>(null);
   const [isOpen, setOpen] = useState(false);
   const [built, setBuilt] = useState(false);
@@ -86,6 +86,7 @@ export function SideDrawer({ content, children, ref }: SideDrawerProps) {
       // "left" is the start edge: Android swaps it to the right in right-to-left layouts.
       drawerPosition="left"
       drawerWidth={drawerWidth(width)}
+      style={style}
       renderNavigationView={() =>
         built ? (
           // Out of the screen reader's way while it is pushed off screen.
@@ -113,6 +114,7 @@ export function SideDrawer({ content, children, ref }: SideDrawerProps) {
     >
       {/* And the screen behind it is out of the reader's way while the drawer is open. */}
       <View
+        {...region}
         style={styles.content}
         accessibilityElementsHidden={isOpen}
         importantForAccessibility={isOpen ? 'no-hide-descendants' : 'auto'}

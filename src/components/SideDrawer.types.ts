@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode, Ref } from 'react';
+import type { ViewStyle } from 'react-native';
 
 export type SideDrawerHandle = { open: () => void; close: () => void };
 
@@ -7,6 +8,10 @@ export type SideDrawerProps = {
   content: ReactElement;
   /** The screen beside it, laid out in a full-size column. */
   children: ReactNode;
+  /** For the drawer's outermost view: its size among the screen's panes. */
+  style?: ViewStyle;
+  /** What the screen beside it is to a screen reader, as a region. */
+  region?: { role?: 'navigation'; 'aria-label'?: string };
   ref?: Ref<SideDrawerHandle>;
 };
 

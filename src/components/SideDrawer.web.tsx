@@ -4,15 +4,15 @@ import { I18nManager, Pressable, StyleSheet, useWindowDimensions, View } from 'r
 import { drawerWidth, type SideDrawerProps } from './SideDrawer.types';
 
 // The browser has no DrawerLayoutAndroid: a plain panel over a scrim stands in for it.
-export function SideDrawer({ content, children, ref }: SideDrawerProps) {
+export function SideDrawer({ content, children, style, region, ref }: SideDrawerProps) {
   const [isOpen, setOpen] = useState(false);
   const { width } = useWindowDimensions();
 
   useImperativeHandle(ref, () => ({ open: () => setOpen(true), close: () => setOpen(false) }), []);
 
   return (
-    <View style={styles.root}>
-      <View style={styles.root} aria-hidden={isOpen}>
+    <View style={[styles.root, style]}>
+      <View {...region} style={styles.root} aria-hidden={isOpen}>
         {children}
       </View>
       {isOpen ? (

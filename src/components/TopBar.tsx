@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../colors';
 import { textFont } from '../textFont';
 import { IconButton, type IconButtonProps } from './IconButton';
-import { useInListPane } from './ListDetail';
+import { useListPane } from './ListDetail';
 
 export type TopBarProps = {
   title: string;
@@ -30,7 +30,7 @@ export const buttonBottom = (barHeight: number) => (barHeight + BUTTON_SIZE) / 2
 
 export function TopBar({ title, titleSize, action, onBack, onMenu }: TopBarProps) {
   const { top } = useSafeAreaInsets();
-  const inListPane = useInListPane();
+  const inListPane = useListPane().beside;
   // A two-line title fits a bar grown for a larger font.
   const height = useTopBarHeight();
   return (

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { bannerAddresses, storePageAddress } from '../addresses';
 import { newsAlerts } from '../alerts';
 import { colors } from '../colors';
-import { ListDetail } from '../components/ListDetail';
+import { ListDetail, useListPane } from '../components/ListDetail';
 import { SectionList } from '../components/SectionList';
 import { type Section, SectionRows } from '../components/SectionRow';
 import { SideDrawer } from '../components/SideDrawer';
@@ -182,6 +182,7 @@ export const homeTitle = 'The Orvanta';
 export function HomeList({ listKey, shown }: ListProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const drawer = useRef<SideDrawerHandle>(null);
+  const pane = useListPane();
   const list = { key: listKey, shown, besidePages: useWindowClass() === 'twoPanes' };
 
   const openHomeRow = (row: HomeRow) => {
@@ -206,7 +207,12 @@ export function HomeList({ listKey, shown }: ListProps) {
 
   return (
     // The drawer holds the list in a full-size column of its own.
-    <SideDrawer ref={drawer} content={<HomeDrawer onPress={openDrawerRow} />}>
+    <SideDrawer
+      ref={drawer}
+      content={<HomeDrawer onPress={openDrawerRow} />}
+      style={pane.style}
+      region={pane.region}
+    >
       <TopBar title={homeTitle} titleSize={16} onMenu={() => drawer.current?.open()} />
       <SectionList
         listKey={listKey}

@@ -1,10 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { bannerAddresses } from '../addresses';
 import { Divider } from '../components/Divider';
-import { ListDetail } from '../components/ListDetail';
+import { ListDetail, useListPane } from '../components/ListDetail';
 import { SectionList } from '../components/SectionList';
 import type { Section } from '../components/SectionRow';
 import { TopBar } from '../components/TopBar';
@@ -81,9 +81,10 @@ export function MrdMainHome({ route }: ScreenProps<'MrdMainHome'>) {
 /** The European home's list, on its own screen or beside a page it opened. */
 export function EuropeanList({ listKey, title = '', shown }: ListProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const pane = useListPane();
   const list = { key: listKey, shown, besidePages: useWindowClass() === 'twoPanes' };
   return (
-    <View style={styles.screen}>
+    <View {...pane.region} style={pane.style}>
       {/* Beside a page, back leaves the European home along with the page. */}
       <TopBar
         title={title}
@@ -102,7 +103,3 @@ export function EuropeanList({ listKey, title = '', shown }: ListProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-});
