@@ -71,8 +71,11 @@ function run(cwd: string, command: string, args: string[], env: Record<string, s
   });
 }
 
-/** Host views, pictures and texts of the home screen's first frame on Android, ours and the floor's. */
-function firstFrames(): Record<'ours' | 'floor', FirstFrame> {
+/**
+ * Host views, pictures and texts of the home screen's first frame on Android, ours and the
+ * floor's, on a phone and on a tablet held sideways.
+ */
+function firstFrames(): Record<'ours' | 'floor' | 'oursTablet' | 'floorTablet', FirstFrame> {
   const out = join(work, 'first-frame.json');
   execFileSync('npx', ['jest', '--testMatch', '<rootDir>/scripts/firstFrame.tsx'], {
     cwd: root,
@@ -513,6 +516,17 @@ async function measure() {
       name: 'Android first frame: texts, over floor',
       ours: frames.ours.texts,
       base: frames.floor.texts,
+    },
+    // A tablet's home screen draws the list and its hint side by side: for the record.
+    {
+      name: 'Android first frame at 1280x800: host views, over floor',
+      ours: frames.oursTablet.views,
+      base: frames.floorTablet.views,
+    },
+    {
+      name: 'Android first frame at 1280x800: pictures, over floor',
+      ours: frames.oursTablet.pictures,
+      base: frames.floorTablet.pictures,
     },
     {
       name: 'Android Hermes bundle (bytes), over blank',

@@ -1,11 +1,13 @@
 // What the home screen's first frame builds on Android, for the bench: the host views,
-// pictures and texts of the first commit, before any frame callback or timer has run. It runs
+// pictures and texts of the first commit, before any frame callback or timer has run, on a
+// phone and on a tablet held sideways (the list and its hint side by side). It runs
 // under Jest's Android preset, whose renderer and native mocks the count needs, and writes
 // its figures to FIRST_FRAME_OUT. Counts do not vary from run to run, so they need no rounds.
 import { writeFileSync } from 'node:fs';
 
 import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Dimensions } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { App } from '../src/main';
@@ -13,7 +15,11 @@ import Floor from './floor/App';
 
 export type FirstFrame = { views: number; pictures: number; texts: number };
 
-function firstFrame(Root: ComponentType): FirstFrame {
+const phone = Dimensions.get('window');
+const tablet = { width: 1280, height: 800, scale: 2, fontScale: 1 };
+
+function firstFrame(Root: ComponentType, size: typeof phone = phone): FirstFrame {
+  Dimensions.set({ window: size, screen: size });
   render(<Root />);
   const frame: FirstFrame = { views: 0, pictures: 0, texts: 0 };
   const count = (node: ReactTestRendererJSON | string | null) => {
@@ -30,6 +36,11 @@ function firstFrame(Root: ComponentType): FirstFrame {
 }
 
 it('counts the first frame of this app and of the floor app', () => {
-  const figures = { ours: firstFrame(App), floor: firstFrame(Floor) };
+  const figures = {
+    ours: firstFrame(App),
+    floor: firstFrame(Floor),
+    oursTablet: firstFrame(App, tablet),
+    floorTablet: firstFrame(Floor, tablet),
+  };
   writeFileSync(process.env.FIRST_FRAME_OUT ?? 'first-frame.json', JSON.stringify(figures));
 });

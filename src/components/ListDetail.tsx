@@ -45,8 +45,7 @@ export function ListDetail({ list, listLabel, detail }: ListDetailProps) {
   const pane: ListPane = beside
     ? {
         beside,
-        // Of its own width: the native drawer flexes by itself.
-        style: { flex: 0, width: listPaneWidth(window.width) },
+        style: paneOf(listPaneWidth(window.width)),
         region: { role: 'navigation', 'aria-label': listLabel },
       }
     : filling;
@@ -58,6 +57,14 @@ export function ListDetail({ list, listLabel, detail }: ListDetailProps) {
     </>
   );
 }
+
+// Of its own width, over the native drawer's own flex.
+const paneOf = (width: number): ViewStyle => ({
+  flexGrow: 0,
+  flexShrink: 0,
+  flexBasis: width,
+  width,
+});
 
 /** The screens lay their panes out side by side; a screen of one pane fills the row. */
 export const screenContent: ViewStyle = { flexDirection: 'row' };

@@ -44,11 +44,11 @@ export function SectionList<Row extends ListRow>({
   const current = rows.find((row) => row.opens === shown);
 
   // A copy opens where the one it replaces was scrolled to, and its chosen row takes the focus.
-  const [from] = useState(() => scrollOf(listKey));
+  const [offset] = useState(() => ({ x: 0, y: scrollOf(listKey) }));
   useLayoutEffect(() => {
     // The browser's scroll views take no starting offset, and none until their screen is shown.
-    if (Platform.OS === 'web' && from > 0) {
-      requestAnimationFrame(() => list.current?.scrollTo({ y: from, animated: false }));
+    if (Platform.OS === 'web' && offset.y > 0) {
+      requestAnimationFrame(() => list.current?.scrollTo({ ...offset, animated: false }));
     }
     if (current && takesFocus(listKey, current.opens) && currentRow.current) {
       // A keyboard's focus, and TalkBack's, which the browser does not have.
@@ -66,7 +66,7 @@ export function SectionList<Row extends ListRow>({
     <ScreenBody>
       <ScrollView
         ref={list}
-        contentOffset={{ x: 0, y: from }}
+        contentOffset={offset}
         onScroll={({ nativeEvent }) => scrolled(listKey, nativeEvent.contentOffset.y)}
         scrollEventThrottle={16}
         contentContainerStyle={styles.column}
