@@ -43,6 +43,15 @@ async function startWithDrawer() {
 /** Lets Firebase's promises and the renders after them settle. */
 const settled = () => act(async () => {});
 
+/** The person turns the switch on, and it shows on, subscribed, with no prompt. */
+async function turnsOnWithoutAPrompt() {
+  fireEvent.press(alertsSwitch());
+  await settled();
+  expect(permissions.asked).toEqual([]);
+  expect(switchIsOn()).toBe(true);
+  expect(firebase.topics.has('news')).toBe(true);
+}
+
 describe('the News alerts switch', () => {
   it('ends the drawer, after About, off until the person turns it on', async () => {
     onAndroid(34);
@@ -84,11 +93,7 @@ describe('the News alerts switch', () => {
   it('before Android 13 turns on without asking, since the app may already notify', async () => {
     onAndroid(32);
     await startWithDrawer();
-    fireEvent.press(alertsSwitch());
-    await settled();
-    expect(permissions.asked).toEqual([]);
-    expect(switchIsOn()).toBe(true);
-    expect(firebase.topics.has('news')).toBe(true);
+    await turnsOnWithoutAPrompt();
   });
 
   it('turned off, unsubscribes and keeps the choice', async () => {
@@ -202,11 +207,7 @@ describe('the News alerts switch, while the phone blocks the app', () => {
     await backFromSettings(true);
     expect(notice()).toBeNull();
     expect(switchIsOn()).toBe(false);
-    fireEvent.press(alertsSwitch());
-    await settled();
-    expect(permissions.asked).toEqual([]);
-    expect(switchIsOn()).toBe(true);
-    expect(firebase.topics.has('news')).toBe(true);
+    await turnsOnWithoutAPrompt();
   });
 
   it('before Android 13 stays off when turned on, with the notice, asking nothing', async () => {
@@ -248,11 +249,7 @@ describe('the News alerts switch, while the phone blocks the app', () => {
     await backFromSettings(true);
     expect(notice()).toBeNull();
     expect(switchIsOn()).toBe(false);
-    fireEvent.press(alertsSwitch());
-    await settled();
-    expect(permissions.asked).toEqual([]);
-    expect(switchIsOn()).toBe(true);
-    expect(firebase.topics.has('news')).toBe(true);
+    await turnsOnWithoutAPrompt();
   });
 });
 
