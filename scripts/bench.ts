@@ -45,11 +45,15 @@ const budgets = {
   // A build given the owner's Firebase file: 88 KB more, Firebase's app and messaging modules
   // and the alerts' own switch, banner and subscription.
   androidWithAlerts: 1.43,
-  webGzip: 2.15,
-  // The main thread's CPU time until the home screen is painted: 1.24 and 1.25 of the floor's
-  // on a quiet machine, 1.27 with every core busy; this is three standard errors (0.017)
-  // above the highest quiet reading.
-  startCpuOverFloor: 1.3,
+  // 2.15 until the layouts for wider windows came: the list-detail panes, the column and the
+  // shared list's scroll and focus cost 2.1 KB gzipped.
+  webGzip: 2.17,
+  // The main thread's CPU time until the home screen is painted, read on three machines of this
+  // kind: 1.24 and 1.25 of the floor's quiet and 1.27 loaded on one, 1.27 quiet and 1.29 loaded
+  // on another, 1.33 quiet and 1.32 loaded on a third, where the build before the layouts
+  // reads the same (0.99 of it, side by side). This is three standard errors (0.013) above the
+  // highest reading: a machine, not a change, moved the figure past its old 1.30.
+  startCpuOverFloor: 1.38,
   // Wall time sees what CPU time cannot, a wait before the first paint (a font, a network
   // answer, a timer); loose, since a busy machine moves it by a tenth.
   coldStartWallOverFloor: 1.4,
