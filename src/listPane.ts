@@ -1,7 +1,8 @@
-import { StackActions } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { pushTitled, type RootStackParamList, type TitledScreen } from './navigation';
+import { useWindowClass } from './windowClass';
 
 // In two panes each page draws its own copy of the home list beside it, and a row's page takes
 // the place of the one shown. The copies of one list, known by its screen's route key, share
@@ -33,21 +34,18 @@ export function takesFocus(listKey: string, opens: string) {
  */
 export type ListProps = { listKey: string; title?: string; shown?: TitledScreen };
 
-type Navigation = Pick<NativeStackNavigationProp<RootStackParamList>, 'dispatch'>;
-
 /**
- * Opens a row's screen from a list: pushed over the list, or, from a copy beside a page, in
- * that page's place, so that the back stack does not grow with each section chosen. The page
- * shown chosen again changes nothing.
+ * What opens a row's screen from a list: pushed over the list, or, from a copy beside a page,
+ * in that page's place, so that the back stack does not grow with each section chosen. The
+ * page shown chosen again changes nothing.
  */
-export function openFromList(
-  navigation: Navigation,
-  list: { key: string; shown?: TitledScreen; besidePages: boolean },
-  opens: TitledScreen,
-  title: string,
-) {
-  if (opens === list.shown) return;
-  if (list.besidePages) focusNext = { list: list.key, opens };
-  if (list.shown) navigation.dispatch(StackActions.replace(opens, { title }));
-  else pushTitled(navigation, opens, title);
+export function useOpenFromList({ listKey, shown }: ListProps) {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const besidePages = useWindowClass() === 'twoPanes';
+  return (opens: TitledScreen, title: string) => {
+    if (opens === shown) return;
+    if (besidePages) focusNext = { list: listKey, opens };
+    if (shown) navigation.dispatch(StackActions.replace(opens, { title }));
+    else pushTitled(navigation, opens, title);
+  };
 }

@@ -42,7 +42,7 @@ export function App() {
             contentStyle: screenContent,
             // Beside its list a page shows at once, in place, with nothing sliding in.
             animation:
-              twoPanes && besideList(navigation.getState(), route.key) ? 'none' : 'default',
+              twoPanes && listBelow(navigation.getState().routes, route.key) ? 'none' : 'default',
           })}
         >
           {screenNames.map((name) => (
@@ -58,12 +58,6 @@ export function App() {
     </SafeAreaProvider>
   );
 }
-
-const besideList = (state: { routes: readonly { key: string; name: string }[] }, key: string) =>
-  listBelow(
-    state.routes,
-    state.routes.findIndex((route) => route.key === key),
-  ) !== undefined;
 
 export function main() {
   // Development builds report unhandled rejections themselves; release builds need this.

@@ -28,7 +28,8 @@ type Route = { key: string; name: string; params?: object };
  * chosen from, or the one a link puts below it. A page opened from the drawer, or over another
  * page, has none.
  */
-export function listBelow(routes: readonly Route[], index: number): Route | undefined {
+export function listBelow(routes: readonly Route[], pageKey: string): Route | undefined {
+  const index = routes.findIndex(({ key }) => key === pageKey);
   const below = routes[index - 1];
   return below && listOf.get(routes[index]!.name as ScreenName) === below.name ? below : undefined;
 }
@@ -36,12 +37,7 @@ export function listBelow(routes: readonly Route[], index: number): Route | unde
 /** The list that the page on this screen is drawn beside in two panes, and its title. */
 export function useListBeside(): { list: ReactNode; title?: string } {
   const page = useRoute();
-  const below = useNavigationState((state) =>
-    listBelow(
-      state.routes,
-      state.routes.findIndex(({ key }) => key === page.key),
-    ),
-  );
+  const below = useNavigationState((state) => listBelow(state.routes, page.key));
   if (!below) return { list: null };
   const List = lists[below.name as ListScreen];
   const { title = homeTitle } = (below.params ?? {}) as { title?: string };

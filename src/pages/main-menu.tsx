@@ -15,7 +15,7 @@ import type { SideDrawerHandle } from '../components/SideDrawer.types';
 import { TopBar } from '../components/TopBar';
 import { images } from '../images';
 import { guardedLaunch } from '../launch';
-import { type ListProps, openFromList } from '../listPane';
+import { type ListProps, useOpenFromList } from '../listPane';
 import {
   pushTitled,
   type RootStackParamList,
@@ -24,7 +24,6 @@ import {
   type TitledScreen,
 } from '../navigation';
 import { textFont } from '../textFont';
-import { useWindowClass } from '../windowClass';
 
 type HomeRow = Section & { opens: TitledScreen | 'storePage' };
 
@@ -183,7 +182,7 @@ export function HomeList({ listKey, shown }: ListProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const drawer = useRef<SideDrawerHandle>(null);
   const pane = useListPane();
-  const list = { key: listKey, shown, besidePages: useWindowClass() === 'twoPanes' };
+  const openFromList = useOpenFromList({ listKey, shown });
 
   const openHomeRow = (row: HomeRow) => {
     if (row.opens === 'storePage') {
@@ -192,7 +191,7 @@ export function HomeList({ listKey, shown }: ListProps) {
       void _launchURLGl();
       return;
     }
-    openFromList(navigation, list, row.opens, row.title);
+    openFromList(row.opens, row.title);
   };
 
   const openDrawerRow = (row: DrawerRow) => {

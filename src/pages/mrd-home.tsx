@@ -9,9 +9,8 @@ import { SectionList } from '../components/SectionList';
 import type { Section } from '../components/SectionRow';
 import { TopBar } from '../components/TopBar';
 import { images } from '../images';
-import { type ListProps, openFromList } from '../listPane';
+import { type ListProps, useOpenFromList } from '../listPane';
 import type { RootStackParamList, ScreenProps, TitledScreen } from '../navigation';
-import { useWindowClass } from '../windowClass';
 
 type EuropeanRow = Section & { opens: TitledScreen };
 
@@ -82,7 +81,7 @@ export function MrdMainHome({ route }: ScreenProps<'MrdMainHome'>) {
 export function EuropeanList({ listKey, title = '', shown }: ListProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const pane = useListPane();
-  const list = { key: listKey, shown, besidePages: useWindowClass() === 'twoPanes' };
+  const openFromList = useOpenFromList({ listKey, shown });
   return (
     <View {...pane.region} style={pane.style}>
       {/* Beside a page, back leaves the European home along with the page. */}
@@ -95,7 +94,7 @@ export function EuropeanList({ listKey, title = '', shown }: ListProps) {
         shown={shown}
         banner={bannerAddresses.european}
         rows={europeanRows}
-        onPress={(row) => openFromList(navigation, list, row.opens, row.title)}
+        onPress={(row) => openFromList(row.opens, row.title)}
       >
         {/* A second divider after the last row's own: this list ends in two, on purpose. */}
         <Divider />
