@@ -1,6 +1,7 @@
-// Every kind of screen, upright and sideways, held whole against its reference picture: drawn
-// with the machine's fonts, and again with every system font hidden but one plain family. The
-// app brings its own fonts, so both must give the same pictures.
+// Every kind of screen on a phone, upright and sideways, and a tablet's own layouts, held whole
+// against its reference picture: drawn with the machine's fonts, and again with every system
+// font hidden but one plain family. The app brings its own fonts, so both must give the same
+// pictures.
 import assert from 'node:assert/strict';
 import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';

@@ -1,6 +1,7 @@
-// What a person sees, as pictures: every kind of screen, upright and sideways, with the
-// suite's stand-ins for the outside hosts. The browser suite holds these against the
-// references in docs/screenshots/; `npm run screenshots` remakes the references.
+// What a person sees, as pictures: every kind of screen on a phone, upright and sideways, and
+// what a tablet draws its own way, with the suite's stand-ins for the outside hosts. The
+// browser suite holds these against the references in docs/screenshots/; `npm run
+// screenshots` remakes the references.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 

@@ -1,7 +1,8 @@
 // The reference pictures, which the README shows: `npm run screenshots`. Exports the browser
 // preview afresh, serves it with the browser suite's stand-ins for the outside hosts, and
-// writes every kind of screen, upright and sideways, to docs/screenshots/. Nothing is written
-// unless every picture could be taken in the app's own fonts.
+// writes every kind of screen, upright and sideways, and a tablet's layouts to
+// docs/screenshots/. Nothing is written unless every picture could be taken in the app's own
+// fonts.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
