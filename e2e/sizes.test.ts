@@ -126,6 +126,25 @@ describe('at 1280x800', () => {
     await page.close();
   });
 
+  it("reaches the drawer's rows by Tab from the menu button, and opens one by Enter", async () => {
+    const page = await launchTablet();
+    const focusedName = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+    const tabTo = async (name: RegExp) => {
+      for (let tabs = 0; !name.test(await focusedName()) && tabs < 60; tabs += 1) {
+        await page.keyboard.press('Tab');
+      }
+      assert.match(await focusedName(), name);
+    };
+    await tabTo(/^Open navigation menu$/);
+    await page.keyboard.press('Enter');
+    await row(page, 'MRD').waitFor();
+    await tabTo(/^MRD, /);
+    await page.keyboard.press('Enter');
+    await topBarTitle(page).filter({ hasText: 'MRD' }).waitFor();
+    await page.close();
+  });
+
   for (const [name, reach] of [
     ['the home screen with the hint', async () => {}],
     [
