@@ -50,9 +50,9 @@ const budgets = {
   webGzip: 2.17,
   // The main thread's CPU time until the home screen is painted, read on three machines of this
   // kind: 1.24 and 1.25 of the floor's quiet and 1.27 loaded on one, 1.27 quiet and 1.29 loaded
-  // on another, 1.33 quiet and 1.32 loaded on a third, where the build before the layouts
-  // reads the same (0.99 of it, side by side). This is three standard errors (0.013) above the
-  // highest reading: a machine, not a change, moved the figure past its old 1.30.
+  // on another, 1.33 and 1.23 quiet and 1.32 loaded on a third, where the build before the
+  // layouts reads the same (0.99 of it, side by side). This is three standard errors (0.013)
+  // above the highest reading: machines and runs, not a change, moved it past its old 1.30.
   startCpuOverFloor: 1.38,
   // Wall time sees what CPU time cannot, a wait before the first paint (a font, a network
   // answer, a timer); loose, since a busy machine moves it by a tenth.
