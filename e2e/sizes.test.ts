@@ -40,6 +40,10 @@ describe('at 1280x800', () => {
     const page = await launchTablet();
     await page.getByText(hint).waitFor();
     await row(page, 'Records').scrollIntoViewIfNeeded();
+    // The app hears of a scroll in the frame after it.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     const pane = await listPane(page).boundingBox();
     const records = await row(page, 'Records').boundingBox();
     const scrolled = await scrolledBy(page);

@@ -45,11 +45,15 @@ export function SectionList<Row extends ListRow>({
 
   // A copy opens where the one it replaces was scrolled to, and its chosen row takes the focus.
   const [offset] = useState(() => ({ x: 0, y: scrollOf(listKey) }));
+  // The browser's scroll views take no starting offset, and none before their content is laid
+  // out, which they report before it is painted.
+  const toOffset = useRef(Platform.OS === 'web' && offset.y > 0);
+  const scrollToOffset = (_width: number, height: number) => {
+    if (!toOffset.current || height === 0) return;
+    toOffset.current = false;
+    list.current?.scrollTo({ ...offset, animated: false });
+  };
   useLayoutEffect(() => {
-    // The browser's scroll views take no starting offset, and none until their screen is shown.
-    if (Platform.OS === 'web' && offset.y > 0) {
-      requestAnimationFrame(() => list.current?.scrollTo({ ...offset, animated: false }));
-    }
     if (current && takesFocus(listKey, current.opens) && currentRow.current) {
       // A keyboard's focus, and TalkBack's, which the browser does not have.
       currentRow.current.focus();
@@ -67,6 +71,7 @@ export function SectionList<Row extends ListRow>({
       <ScrollView
         ref={list}
         contentOffset={offset}
+        onContentSizeChange={Platform.OS === 'web' ? scrollToOffset : undefined}
         onScroll={({ nativeEvent }) => scrolled(listKey, nativeEvent.contentOffset.y)}
         scrollEventThrottle={16}
         contentContainerStyle={styles.column}
