@@ -18,8 +18,8 @@ export type StartSettings = {
   homeText: string;
   /** The app's public config, as the build embeds it for expo-constants. */
   appConfig: string;
-  /** Print what happens; off for counting instructions, so that printing costs none. */
-  report: boolean;
+  /** Report each committed tree; off for counting instructions, so that copying trees costs none. */
+  commits: boolean;
 };
 
 /** A host node of a committed tree, as Fabric's UIManager was given it. */
@@ -36,7 +36,8 @@ export type VmRecord =
   | { kind: 'exception'; fatal: boolean; message: string; stack: string }
   /** The app reached for a native module, or a member of one, that the stand-in lacks. */
   | { kind: 'missing'; name: string }
-  | { kind: 'done'; time: number; tasks: number };
+  /** The start ended: `stopAt` was reached, or nothing was left to run. */
+  | { kind: 'done'; reached: 'evaluated' | 'home' | 'idle'; time: number; tasks: number };
 
 /** Lines that start with this mark are records; anything else the VM prints is kept as is. */
 export const recordMark = '\u0001';

@@ -63,7 +63,7 @@ const startBy = (link: string | null): Promise<Start> =>
     stopAt: 'settled',
     homeText: lastRow,
     appConfig: prepared.appConfig,
-    report: true,
+    commits: true,
   });
 
 /** The start ran to its end with nothing wrong: no error, no missing module, no warning but the drawer's. */

@@ -32,12 +32,12 @@ export type Start = {
   exitCode: number;
 };
 
-/** The script a start runs: its settings, the stand-in, then the app's bundle. */
-export function startScript(prepared: Prepared, settings: StartSettings): string {
+/** The script a start runs: its settings, the stand-in, then the app's bundle unless left out. */
+export function startScript(prepared: Prepared, settings: StartSettings, bundle = true): string {
   return [
     `var __hermesStart = ${JSON.stringify(settings)};`,
     readFileSync(prepared.standIn, 'utf8'),
-    readFileSync(prepared.bundle, 'utf8'),
+    ...(bundle ? [readFileSync(prepared.bundle, 'utf8')] : []),
   ].join('\n');
 }
 

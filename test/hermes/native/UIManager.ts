@@ -5,7 +5,7 @@
 // handler the renderer registers, and a node's parent found by walking down from the root.
 import type { HostNode } from '../protocol';
 import { clockNow } from '../vm/clock';
-import { report, reporting } from '../vm/host';
+import { report, settings } from '../vm/host';
 import { unstubbed } from '../vm/modules';
 
 type Props = Record<string, unknown>;
@@ -96,7 +96,7 @@ const stubs = {
   },
   completeRoot: (rootTag: number, nodes: ShadowNode[]) => {
     rootNode(rootTag).children = nodes;
-    if (reporting) {
+    if (settings.commits) {
       report({ kind: 'commit', rootTag, time: clockNow(), nodes: nodes.map(toHostNode) });
     }
     onCommit.forEach((listener) => listener(rootTag, nodes));

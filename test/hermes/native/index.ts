@@ -1,5 +1,6 @@
 // The native modules the app asks something of at start, one file a module, named for it,
 // and the modules it only looks up.
+import './Appearance';
 import './AppState';
 import './BlobModule';
 import './DeviceInfo';
@@ -40,6 +41,6 @@ import { expoModulesNotLinked, provideExpoModule } from './ExpoModulesCore';
 ['ExpoAsset', 'ExpoClipboard'].forEach((name) => provideExpoModule(name, {}));
 
 // Looked for, but not in a release build for Android: the development client, Expo Go, and
-// iOS's own linking and keyboard modules.
-notLinked('EXDevLauncher', 'ExpoGo', 'LinkingManager', 'KeyboardObserver');
-expoModulesNotLinked('EXDevLauncher', 'ExpoGo');
+// modules that only iOS has (its linking, its keyboard, expo-status-bar's vertical bar).
+notLinked('EXDevLauncher', 'ExpoGo', 'LinkingManager', 'KeyboardObserver', 'ExpoStatusBar');
+expoModulesNotLinked('EXDevLauncher', 'ExpoGo', 'ExpoStatusBar');

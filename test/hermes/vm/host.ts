@@ -18,11 +18,8 @@ const print = vm.print;
 const hostImmediate = vm.setImmediate;
 const enqueueJob = vm.HermesInternal.enqueueJob;
 
-/** Whether records are printed; off when counting instructions, so that printing costs none. */
-export const reporting = settings.report;
-
 export function report(record: VmRecord) {
-  if (reporting) print(recordMark + JSON.stringify(record));
+  print(recordMark + JSON.stringify(record));
 }
 
 /**

@@ -41,20 +41,24 @@ Object.assign(globalThis, {
 const hasText = (nodes: ShadowNode[], text: string): boolean =>
   nodes.some((node) => node.props.text === text || hasText(node.children, text));
 
-function finish() {
-  report({ kind: 'done', time: clockNow(), tasks: tasksSoFar() });
+let finished = false;
+
+function finish(reached: 'evaluated' | 'home' | 'idle') {
+  if (finished) return;
+  finished = true;
+  report({ kind: 'done', reached, time: clockNow(), tasks: tasksSoFar() });
   stop();
 }
 
 // After the bundle, and the microtasks it queued: the activity starts the surface.
 hostTask(() => {
-  if (settings.stopAt === 'evaluated') return finish();
+  if (settings.stopAt === 'evaluated') return finish('evaluated');
   if (settings.stopAt === 'home') {
     afterCommit((_rootTag, nodes) => {
-      if (hasText(nodes, settings.homeText)) finish();
+      if (hasText(nodes, settings.homeText)) finish('home');
     });
   }
-  whenIdle(finish);
+  whenIdle(() => finish('idle'));
   const registry = (globalThis as { RN$AppRegistry?: AppRegistry }).RN$AppRegistry;
   if (!registry) throw new Error('The bundle registered no AppRegistry');
   registry.runApplication('main', { rootTag: ROOT_TAG, initialProps: {}, fabric: true }, VISIBLE);
