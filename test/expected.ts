@@ -219,3 +219,25 @@ export const cleartextHosts = [
   'www.quillory.com',
   'www.vostrand-results.org',
 ];
+
+/** How every page's web view is set, as the native view is given it. */
+export const webViewSettings: [prop: string, value: unknown][] = [
+  ['javaScriptEnabled', true],
+  ['mediaPlaybackRequiresUserAction', true],
+  ['setBuiltInZoomControls', true],
+  ['setDisplayZoomControls', false],
+  ['domStorageEnabled', true],
+  ['webviewDebuggingEnabled', false],
+  ['scalesPageToFit', false],
+  ['cacheEnabled', true],
+  ['incognito', false],
+  ['thirdPartyCookiesEnabled', true],
+  ['allowFileAccess', false],
+  ['allowFileAccessFromFileURLs', false],
+  ['allowUniversalAccessFromFileURLs', false],
+  ['mixedContentMode', 'never'],
+  ['geolocationEnabled', false],
+  ['allowsFullscreenVideo', true],
+  // Multiple windows stay on: turning them off exposes the web view's flaw CVE-2020-6506.
+  ['setSupportMultipleWindows', true],
+];

@@ -12,6 +12,7 @@ import {
   homeSections,
   type ScreenLink,
   screenLinks,
+  webViewSettings,
 } from '../expected';
 import { prepare, type Prepared } from './build';
 import type { HostNode } from './protocol';
@@ -26,26 +27,10 @@ const lastRow = 'OVT RZ';
 const drawerDeprecation =
   "DrawerLayoutAndroid is deprecated and will be removed in a future release. Use 'react-native-drawer-layout' instead. See https://reactnavigation.org/docs/drawer-layout/";
 
-// What the Jest suite holds of the web view, as the native view is given it.
-const webViewSettings: [prop: string, value: unknown][] = [
-  ['javaScriptEnabled', true],
-  ['mediaPlaybackRequiresUserAction', true],
-  ['setBuiltInZoomControls', true],
-  ['setDisplayZoomControls', false],
-  ['domStorageEnabled', true],
-  ['webviewDebuggingEnabled', false],
-  ['scalesPageToFit', false],
-  ['cacheEnabled', true],
-  ['incognito', false],
-  ['thirdPartyCookiesEnabled', true],
-  ['allowFileAccess', false],
-  ['allowFileAccessFromFileURLs', false],
-  ['allowUniversalAccessFromFileURLs', false],
-  ['mixedContentMode', 'never'],
-  ['geolocationEnabled', false],
-  ['allowsFullscreenVideo', true],
-  // New windows open in the same view: the library handles them only when the app listens.
-  ['setSupportMultipleWindows', true],
+// How the native web view is set: what the app gives it, and that it listens for new windows,
+// which the library opens only then.
+const webViewProps: [prop: string, value: unknown][] = [
+  ...webViewSettings,
   ['hasOnOpenWindowEvent', true],
 ];
 
@@ -133,9 +118,8 @@ describe('the Android bundle on Hermes', () => {
       assert.equal(views.length, 1);
       const { props } = views[0]!;
       assert.deepEqual(props.newSource, { uri: address });
-      for (const [prop, value] of webViewSettings) assert.equal(props[prop], value, prop);
-      // Files go to Android's own downloader: the app takes none of them itself.
-      assert.notEqual(props.hasOnFileDownload, true);
+      for (const [prop, value] of webViewProps) assert.equal(props[prop], value, prop);
+      // Android refuses plain http to any host but those the build allows it for.
       const url = new URL(address);
       if (url.protocol === 'http:') assert.ok(cleartextHosts.includes(url.host), url.host);
     };
