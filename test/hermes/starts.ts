@@ -130,7 +130,8 @@ describe('the Android bundle on Hermes', () => {
 
   it("commits About's texts", async () => {
     const started = await startBy('orvanta://about');
-    const texts = textsOf([screensOf(lastTree(started)).at(-1)!]);
+    assertClean(started);
+    const texts = textsOf(screensOf(lastTree(started)).slice(-1));
     assert.deepEqual(texts.slice(texts.indexOf(aboutTexts[0]!)), aboutTexts);
   });
 });
