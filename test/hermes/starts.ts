@@ -68,10 +68,8 @@ function assertClean({ records, output, exitCode }: Start) {
   assert.deepEqual(problems.map(named), []);
   assert.equal(named(output), '', 'the VM printed more than its records');
   assert.equal(exitCode, 0);
-  assert.ok(
-    records.some((record) => record.kind === 'done'),
-    'the start never ran out of work',
-  );
+  const done = records.find((record) => record.kind === 'done');
+  assert.equal(done?.reached, 'idle', 'the start never settled');
   const warnings = records.filter((record) => record.kind === 'console' && record.level === 'warn');
   assert.equal(warnings.length, 1, "the drawer's deprecation, once");
 }
