@@ -419,6 +419,7 @@ async function hermesStarts(dirs: Record<App, string>) {
     homeText: homeText.ours,
     appConfig: prepared.ours.appConfig,
     commits: true,
+    steps: [],
   });
   const home = commitsOf(records).find(({ nodes }) => shows(nodes, homeText.ours))?.nodes ?? [];
   const hostViews = (nodes: typeof home): number =>

@@ -82,6 +82,7 @@ export async function startCost(
     homeText,
     appConfig: prepared.appConfig,
     commits: false,
+    steps: [],
   });
   const runs = [
     { name: 'vm', stopAt: 'evaluated', bundle: false },

@@ -49,6 +49,7 @@ const startBy = (link: string | null): Promise<Start> =>
     homeText: lastRow,
     appConfig: prepared.appConfig,
     commits: true,
+    steps: [],
   });
 
 /** The start ran to its end with nothing wrong: no error, no missing module, no warning but the drawer's. */
@@ -69,7 +70,7 @@ function assertClean({ records, output, exitCode }: Start) {
   assert.equal(named(output), '', 'the VM printed more than its records');
   assert.equal(exitCode, 0);
   const done = records.find((record) => record.kind === 'done');
-  assert.equal(done?.reached, 'idle', 'the start never settled');
+  assert.equal(done?.reached, 'settled', 'the start never settled');
   const warnings = records.filter((record) => record.kind === 'console' && record.level === 'warn');
   assert.equal(warnings.length, 1, "the drawer's deprecation, once");
 }
