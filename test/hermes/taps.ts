@@ -43,7 +43,6 @@ async function walk(link: string | null, steps: Step[]) {
   assertClean(started);
   const ends = stepEnds(started.records);
   assert.equal(ends.length, steps.length, 'steps left untaken');
-  assert.ok(!started.records.some(({ kind }) => kind === 'left'), 'back left the app');
   return ends;
 }
 
@@ -75,6 +74,7 @@ describe("a person's taps on Hermes", { concurrency: availableParallelism() }, (
     assert.deepEqual(drawerCommands(opened!), ['openDrawer']);
     assert.deepEqual(drawerCommands(closed!), ['closeDrawer']);
     assert.deepEqual(shown(closed!.tree).titles, [home]);
+    assert.equal(closed!.left, false, 'back left the app');
     assert.deepEqual(shown(tapped!.tree).titles, ['Calendar', home]);
   });
 
