@@ -5,6 +5,8 @@
 //   the stand-in and the bundle's modules, stopping before the app is started,
 //   the same, on to the end of the task that commits the home screen's content.
 // Module evaluation is the second less the first, the render to home the third less the second.
+// A tap is counted the same way: the start run until it settles, and the same start on to the
+// end of the tap's commit of the screen it opens.
 import { execFile, execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -67,6 +69,36 @@ async function count(bytecode: string, stopAt: StopAt): Promise<number> {
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
 
+type Run = { name: string; settings: StartSettings; bundle: boolean };
+
+/** Each run's count, the median of its rounds, and the widest spread of a round around it. */
+async function counted(prepared: Prepared, runs: Run[], work: string) {
+  const bytecode = runs.map(({ name, settings, bundle }) =>
+    compile(startScript(prepared, settings, bundle), join(work, `${name}.hbc`)),
+  );
+  // One run a core at a time: the counts do not depend on how many run.
+  const limit = pLimit(availableParallelism());
+  const counts = await Promise.all(
+    runs.flatMap(({ settings }, i) =>
+      Array.from({ length: ROUNDS }, () => limit(() => count(bytecode[i]!, settings.stopAt))),
+    ),
+  );
+  const rounds = runs.map((_run, i) => counts.slice(i * ROUNDS, (i + 1) * ROUNDS));
+  const spread = Math.max(
+    ...rounds.flatMap((round) => round.map((value) => Math.abs(value / median(round) - 1))),
+  );
+  return { medians: rounds.map(median), spread };
+}
+
+const startSettings = (prepared: Prepared, homeText: string, stopAt: StopAt): StartSettings => ({
+  link: null,
+  stopAt,
+  homeText,
+  appConfig: prepared.appConfig,
+  commits: false,
+  steps: [],
+});
+
 /**
  * The instructions of an app's JS start on Hermes, each phase the median of its rounds.
  * `homeText` is a text that only the app's home screen shows.
@@ -76,33 +108,53 @@ export async function startCost(
   homeText: string,
   work: string,
 ): Promise<StartCost> {
-  const settings = (stopAt: StopAt): StartSettings => ({
-    link: null,
-    stopAt,
-    homeText,
-    appConfig: prepared.appConfig,
-    commits: false,
-    steps: [],
-  });
-  const runs = [
-    { name: 'vm', stopAt: 'evaluated', bundle: false },
-    { name: 'evaluated', stopAt: 'evaluated', bundle: true },
-    { name: 'home', stopAt: 'home', bundle: true },
-  ] as const;
-  const bytecode = runs.map(({ name, stopAt, bundle }) =>
-    compile(startScript(prepared, settings(stopAt), bundle), join(work, `${name}.hbc`)),
+  const settings = (stopAt: StopAt) => startSettings(prepared, homeText, stopAt);
+  const { medians, spread } = await counted(
+    prepared,
+    [
+      { name: 'vm', settings: settings('evaluated'), bundle: false },
+      { name: 'evaluated', settings: settings('evaluated'), bundle: true },
+      { name: 'home', settings: settings('home'), bundle: true },
+    ],
+    work,
   );
-  // One run a core at a time: the counts do not depend on how many run.
-  const limit = pLimit(availableParallelism());
-  const counts = await Promise.all(
-    runs.flatMap(({ stopAt }, i) =>
-      Array.from({ length: ROUNDS }, () => limit(() => count(bytecode[i]!, stopAt))),
-    ),
-  );
-  const rounds = runs.map((_run, i) => counts.slice(i * ROUNDS, (i + 1) * ROUNDS));
-  const [vm, evaluated, home] = rounds.map(median) as [number, number, number];
-  const spread = Math.max(
-    ...rounds.flatMap((round) => round.map((value) => Math.abs(value / median(round) - 1))),
-  );
+  const [vm, evaluated, home] = medians as [number, number, number];
   return { evaluation: evaluated - vm, render: home - evaluated, spread };
+}
+
+export type TapCost = {
+  /** Instructions from the finger down to the end of the task that committed the screen. */
+  tap: number;
+  spread: number;
+};
+
+/**
+ * The instructions of a tap on the text `text` of the settled home screen, to the end of the
+ * task whose commit first holds `openedView`, a host view only the screen it opens has: the
+ * start run to the end of the tap, less the start alone.
+ */
+export async function tapCost(
+  prepared: Prepared,
+  homeText: string,
+  text: string,
+  openedView: string,
+  work: string,
+): Promise<TapCost> {
+  const settled = startSettings(prepared, homeText, 'settled');
+  const tapped: StartSettings = {
+    ...settled,
+    stopAt: 'opened',
+    openedView,
+    steps: [{ kind: 'tapText', text }],
+  };
+  const { medians, spread } = await counted(
+    prepared,
+    [
+      { name: 'settled', settings: settled, bundle: true },
+      { name: 'tapped', settings: tapped, bundle: true },
+    ],
+    work,
+  );
+  const [before, after] = medians as [number, number];
+  return { tap: after - before, spread };
 }
