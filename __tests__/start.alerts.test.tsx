@@ -38,3 +38,13 @@ it('loads and asks nothing of Firebase before the home screen has drawn its firs
     await testing.waitFor(() => expect(firebase.asked).toContain('getInitialNotification'));
     expect(firebase.loads).toBe(1);
   }));
+
+it('shows the switch on and subscribes again where the person turned alerts on before', () =>
+  inNewProcess(async ({ App, firebase, testing }) => {
+    firebase.leftBy(true);
+    testing.render(<App />);
+    await testing.waitFor(() => expect(firebase.asked).toContain('subscribeToTopic news'));
+    testing.fireEvent.press(testing.screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(testing.screen.getByRole('switch', { name: 'News alerts', checked: true })).toBeTruthy();
+    expect(firebase.topics.has('news')).toBe(true);
+  }));
