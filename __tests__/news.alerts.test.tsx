@@ -96,7 +96,7 @@ describe('the News alerts switch', () => {
     await turnsOnWithoutAPrompt();
   });
 
-  it('turned off, unsubscribes and keeps the choice', async () => {
+  it('turned off, shows no notice, unsubscribes and keeps the choice', async () => {
     onAndroid(32);
     firebase.leftBy(true);
     await startWithDrawer();
@@ -104,6 +104,7 @@ describe('the News alerts switch', () => {
     fireEvent.press(alertsSwitch());
     await settled();
     expect(switchIsOn()).toBe(false);
+    expect(screen.queryByText('Notifications are off for this app.')).toBeNull();
     expect(firebase.topics.has('news')).toBe(false);
     expect(firebase.autoInit).toBe(false);
   });
