@@ -340,6 +340,22 @@ describe('an alert while the app is in front', () => {
     }
   });
 
+  it('keeps a second one that comes while the first shows for its own 8 seconds', () => {
+    const second = () => screen.queryByRole('button', { name: 'Final starts, Court 2.' });
+    jest.useFakeTimers();
+    try {
+      act(() => firebase.arrives(alert('online')));
+      act(() => jest.advanceTimersByTime(5_000));
+      act(() => firebase.arrives(alert('online', 'Final starts', 'Court 2.')));
+      act(() => jest.advanceTimersByTime(7_000));
+      expect(second()).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1_500));
+      expect(second()).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['a title alone', { title: 'Results are up' }, 'Results are up'],
     ['a body alone', { body: 'The finals, live.' }, 'The finals, live.'],
