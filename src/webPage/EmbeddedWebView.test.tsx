@@ -637,6 +637,22 @@ describe('with no signal', () => {
     },
   );
 
+  it('drops an answer of the phone that its report of being back online has overtaken', async () => {
+    await openOffline();
+    view.loads();
+    await wait(FRAMES);
+    act(() => appState.goes('background'));
+    network.holdAnswers();
+    // Back in front, the app asks the phone afresh; the phone reports the network back
+    // before its answer, measured while it was still away, comes.
+    act(() => appState.goes('active'));
+    act(() => network.reports(true));
+    await act(async () => network.answerHeld());
+    await wait(1_000 + FRAMES);
+    expect(webView().props.cacheMode).toBe('LOAD_DEFAULT');
+    expect(reloads()).toBe(1);
+  });
+
   it('leaves a reload that fails online to the view and the retries', async () => {
     await openOffline();
     view.fails(offline);
