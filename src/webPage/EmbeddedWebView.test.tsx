@@ -552,6 +552,17 @@ describe('with no signal', () => {
     expect(isHiddenFromAccessibility(webView())).toBe(true);
   });
 
+  it.each<[what: string, error: LoadError]>([
+    ['a name that did not resolve', { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' }],
+    ['a refused connection', { code: -6, description: 'net::ERR_CONNECTION_REFUSED' }],
+    ['a timeout', timedOut],
+  ])('offline, shows the panel for %s too, whatever the error says', async (_what, error) => {
+    await openOffline();
+    view.fails(error);
+    await wait(FRAMES);
+    expect(offlinePanel()).not.toBeNull();
+  });
+
   it('tries again once on "Try again", keeping the panel while it loads and after it while offline', async () => {
     await openOffline();
     view.fails(offline);
