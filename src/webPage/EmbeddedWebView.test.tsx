@@ -497,6 +497,25 @@ describe('with no signal', () => {
     expect(reloads()).toBe(0);
   });
 
+  it('opened before the phone has said whether it is online, waits for it, then opens the saved copy', async () => {
+    network.is(false);
+    network.holdAnswers();
+    await openNews();
+    expect(webView().props.source).toBeUndefined();
+    await act(async () => network.answerHeld());
+    const withPage = mockRendered.mock.calls
+      .map(([props]) => props)
+      .filter((props) => props.source !== undefined);
+    expect(withPage.length).toBeGreaterThan(0);
+    expect(new Set(withPage.map((props) => props.cacheMode))).toEqual(
+      new Set(['LOAD_CACHE_ELSE_NETWORK']),
+    );
+    fakeTimers();
+    view.loads();
+    await wait(FRAMES);
+    expect(savedCopyStrip()).not.toBeNull();
+  });
+
   it("takes a network that reaches no internet for no signal, as a hall's captive portal", async () => {
     network.is({ type: 'WIFI' as NetworkStateType, isConnected: true, isInternetReachable: false });
     await openNews();
