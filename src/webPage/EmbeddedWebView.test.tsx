@@ -22,6 +22,7 @@ import {
   webViewAddress,
 } from '../../test/app';
 import { appState } from '../../test/appState';
+import { links } from '../../test/links';
 import { network } from '../../test/network';
 
 // The same module instance the app got, so the same recorded commands.
@@ -447,6 +448,22 @@ describe('a page that failed', () => {
     act(() => network.reports(true));
     await minutes(10);
     expect(reloads()).toBe(0);
+  });
+
+  it('tries nothing while another screen covers it, and once when it is on top again', async () => {
+    await failOffline();
+    // A shortcut tapped with the app open puts its screen above the page.
+    act(() => links.arrives('orvanta://about'));
+    await waitFor(() => expect(topBarTitle()).toBe('About'));
+    act(() => network.reports(true));
+    await minutes(10);
+    expect(reloads()).toBe(0);
+
+    pressSystemBack();
+    await waitFor(() => expect(topBarTitle()).toBe('Current news'));
+    await waitFor(() => expect(reloads()).toBe(1));
+    await minutes(10);
+    expect(reloads()).toBe(1);
   });
 
   it('tries nothing in the background, and once when back in front and online', async () => {
