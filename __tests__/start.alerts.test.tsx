@@ -13,6 +13,11 @@ type NewProcess = Pick<typeof Main, 'App'> &
     testing: typeof Testing;
   };
 
+// Ends the app of a test that ran out of time before it could end the app itself, as the
+// shared renderer's own cleanup does: its frames would otherwise keep Jest from exiting.
+let endApp = () => {};
+afterEach(() => endApp());
+
 /** Runs `test` with the app, its renderer and the Firebase stand-in of a new process. */
 async function inNewProcess(test: (fresh: NewProcess) => Promise<void>) {
   await jest.isolateModulesAsync(async () => {
@@ -21,6 +26,10 @@ async function inNewProcess(test: (fresh: NewProcess) => Promise<void>) {
     const { firebase } = require('../test/firebase') as typeof FirebaseStandIn;
     const { App } = require('../src/main') as typeof Main;
     /* eslint-enable @typescript-eslint/no-require-imports */
+    // The shared setup configures the renderer out here only. This one, too, hides what a
+    // person cannot see, and waits with room for a machine with every core busy.
+    testing.configure({ defaultIncludeHiddenElements: false, asyncUtilTimeout: 10_000 });
+    endApp = () => testing.cleanup();
     try {
       await test({ App, firebase, testing });
     } finally {
