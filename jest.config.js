@@ -8,6 +8,9 @@ const withAlerts = alertsOn('android');
 module.exports = {
   preset: 'jest-expo/android',
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // Room for a machine with every core busy, where a file's first case also pays for loading
+  // the app.
+  testTimeout: 60_000,
   resolver: '<rootDir>/test/resolver.js',
   testPathIgnorePatterns: [
     '/node_modules/',

@@ -7,8 +7,9 @@ import type * as LinkStandIn from './test/links';
 import type * as NetworkStandIn from './test/network';
 import type * as PermissionStandIn from './test/permissions';
 
-// Tests see what a person sees: covered screens and a closed drawer are hidden.
-configure({ defaultIncludeHiddenElements: false });
+// Tests see what a person sees: covered screens and a closed drawer are hidden. What a test waits
+// for may take a while on a machine with every core busy.
+configure({ defaultIncludeHiddenElements: false, asyncUtilTimeout: 10_000 });
 
 // The platform's edges that every test shares.
 jest.mock(

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderAppOn, topBarTitle } from '../test/app';
+import { aboutTexts } from '../test/expected';
 
 const openAbout = (title = 'About') => renderAppOn('AboutMainHome', title);
 
@@ -13,23 +14,7 @@ describe('About screen', () => {
       .getAllByText(/^/, { includeHiddenElements: true, normalizer: (text) => text })
       .map((text) => text.props.children)
       .filter((text) => typeof text === 'string');
-    expect(texts.slice(texts.indexOf('Published on:'))).toEqual([
-      'Published on:',
-      'Orvanta',
-      'The application by: Quillory',
-      'Mobile application development.',
-      'Contact: info@quillory.com',
-      'Version: 1.5',
-      ' ',
-      ' ',
-      'Harbour Row 5',
-      '4410 Marlow Bay',
-      'Freeland',
-      ' ',
-      'Mobile: +1 555 0100 201',
-      'Fax: +1 555 0100 202',
-      'Email:: office@orvanta.org',
-    ]);
+    expect(texts.slice(texts.indexOf('Published on:'))).toEqual(aboutTexts);
   });
 
   it('shows the title it was opened with', async () => {

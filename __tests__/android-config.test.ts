@@ -21,6 +21,8 @@ import type { ExpoConfig } from 'expo/config';
 import { AndroidConfig, XML } from 'expo/config-plugins';
 import { PNG } from 'pngjs';
 
+import { cleartextHosts } from '../test/expected';
+
 const root = join(__dirname, '..');
 let project: string;
 let manifest: AndroidConfig.Manifest.AndroidManifest;
@@ -231,12 +233,7 @@ describe('generated Android project', () => {
     const hosts = [...config.matchAll(/<domain includeSubdomains="false">([^<]+)<\/domain>/g)].map(
       (match) => match[1],
     );
-    expect(hosts.sort()).toEqual([
-      'www.mrd-vostrand.eu',
-      'www.orvanta.org',
-      'www.quillory.com',
-      'www.vostrand-results.org',
-    ]);
+    expect(hosts.sort()).toEqual(cleartextHosts);
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
     expect(application.$['android:networkSecurityConfig']).toBe('@xml/network_security_config');
     expect(application.$['android:usesCleartextTraffic']).toBeUndefined();

@@ -15,77 +15,10 @@ import {
   topBarTitle,
   webViewAddress,
 } from '../test/app';
-import { drawerPages, europeanSections, homeSections } from '../test/expected';
+import { screenLinks } from '../test/expected';
 import { links } from '../test/links';
 
-type Case = {
-  path: string;
-  title: string;
-  /** The titles of the screens below it, from the top down to the home screen. */
-  below: string[];
-  /** What the screen's web view loads, if it is a page. */
-  address?: string;
-};
-
 const home = 'The Orvanta';
-
-const homeRowPaths = [
-  'news',
-  'approved-list',
-  'calendar',
-  'championships',
-  'anti-doping',
-  'online',
-  'presidents-corner',
-  'youtube',
-  'facebook',
-  'instagram',
-  'twitter',
-  'records',
-  'magazine',
-];
-const drawerPagePaths = [
-  'north-america',
-  'africa',
-  'oceania',
-  'asia',
-  'south-america',
-  'championships-information',
-];
-const europeanPaths = [
-  'europe/news',
-  'europe/nominations',
-  'europe/calendar',
-  'europe/upcoming-events',
-  'europe/anti-doping',
-  'europe/members',
-  'europe/results',
-  'europe/stream-tv',
-];
-
-const cases: Case[] = [
-  { path: '', title: home, below: [] },
-  ...homeSections.map(([title, , address], i) => ({
-    path: homeRowPaths[i]!,
-    title,
-    below: [home],
-    address,
-  })),
-  { path: 'europe', title: 'MRD', below: [home] },
-  ...drawerPages.map(([title, address], i) => ({
-    path: drawerPagePaths[i]!,
-    title,
-    below: [home],
-    address,
-  })),
-  { path: 'about', title: 'About', below: [home] },
-  ...europeanSections.map(([title, , address], i) => ({
-    path: europeanPaths[i]!,
-    title,
-    below: ['MRD', home],
-    address,
-  })),
-];
 
 async function startBy(link: string) {
   links.startBy(link);
@@ -95,10 +28,10 @@ async function startBy(link: string) {
 
 describe('links', () => {
   it('name thirty screens', () => {
-    expect(new Set(cases.map(({ path }) => path)).size).toBe(30);
+    expect(new Set(screenLinks.map(({ path }) => path)).size).toBe(30);
   });
 
-  it.each(cases)(
+  it.each(screenLinks)(
     'orvanta://$path opens "$title" over the screens a person taps through',
     async ({ path, title, below, address }) => {
       await startBy(`orvanta://${path}`);

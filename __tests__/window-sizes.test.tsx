@@ -47,6 +47,10 @@ const marked = (title: string) =>
   screen.queryByRole('button', { name: new RegExp(`^${title}, `), selected: true });
 
 const hintShown = () => screen.queryByText(hint) !== null;
+/** How the native stack brings the screen on top in: sliding, or shown at once. */
+const arrival = () =>
+  screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNSScreen').at(-1)!.props
+    .stackAnimation as string;
 const pages = () => screen.queryAllByTestId('web-view', { includeHiddenElements: true });
 
 describe.each<[size: keyof typeof sizes, layout: 'one list' | 'two panes']>([
@@ -65,6 +69,8 @@ describe.each<[size: keyof typeof sizes, layout: 'one list' | 'two panes']>([
     await waitFor(() => expect(topBarTitle()).toBe('Online'));
     expect(webViewAddress()).toBe(addresses.online);
     expect(hintShown()).toBe(false);
+    // Beside its list the page shows in place; over the list it slides in, as on a phone.
+    expect(arrival()).toBe(twoPanes ? 'none' : 'default');
     // The list is still there to read and press beside the page, or covered by it.
     expect(screen.queryByRole('header', { name: home }) !== null).toBe(twoPanes);
     expect(marked('Online') !== null).toBe(twoPanes);
@@ -138,6 +144,18 @@ describe('in two panes', () => {
       accessibilityLabel: marked('Records')!.props.accessibilityLabel,
       accessibilityState: expect.objectContaining({ selected: true }),
     });
+  });
+
+  it('gives the chosen row the focus once, not again to a later copy of the list', async () => {
+    await renderApp();
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    await choose('Records');
+    expect(focus).toHaveBeenCalledTimes(1);
+    // The person moves on, then turns the tablet upright and back: the list is drawn anew.
+    windowIs(sizes.tabletUpright);
+    windowIs(sizes.tabletSideways);
+    expect(marked('Records')).toBeOnTheScreen();
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 
   it('opens rows that show no web page as full screens, with no list beside them', async () => {

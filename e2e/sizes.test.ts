@@ -32,6 +32,11 @@ const scrolledBy = (page: Page) =>
   listPane(page).evaluate((pane) =>
     Math.max(...[...pane.querySelectorAll('*')].map((element) => element.scrollTop)),
   );
+/** The app hears of a scroll in the frame after it: two frames on, it has. */
+const scrollHeard = (page: Page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
 /** The row marked as the one whose page is shown. */
 const current = (page: Page) => listPane(page).locator('[aria-current="page"]');
 
@@ -39,15 +44,20 @@ describe('at 1280x800', () => {
   it('shows each chosen row beside the list, which does not move, and back and forward step through', async () => {
     const page = await launchTablet();
     await page.getByText(hint).waitFor();
+    // As a person does: a scroll, a pause, then taps on rows in view. A row out of view would
+    // scroll the list itself, as a click on it first brings it into view.
+    const chosen = ['Online', 'Records', 'YouTube'];
     await row(page, 'Records').scrollIntoViewIfNeeded();
-    // The app hears of a scroll in the frame after it.
-    await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-    );
+    await scrollHeard(page);
     const pane = await listPane(page).boundingBox();
     const records = await row(page, 'Records').boundingBox();
     const scrolled = await scrolledBy(page);
-    for (const title of ['Online', 'Records', 'Current news']) {
+    assert.ok(scrolled > 0);
+    for (const title of chosen) {
+      const box = (await row(page, title).boundingBox())!;
+      assert.ok(box.y >= pane!.y && box.y + box.height <= pane!.y + pane!.height, title);
+    }
+    for (const title of chosen) {
       await row(page, title).click();
       await expectPage(page, title, addressOf(homeSections, title));
       assert.equal(
@@ -57,6 +67,7 @@ describe('at 1280x800', () => {
       assert.deepEqual(await listPane(page).boundingBox(), pane);
       assert.deepEqual(await row(page, 'Records').boundingBox(), records);
       assert.equal(await scrolledBy(page), scrolled);
+      await scrollHeard(page);
     }
     assert.equal(await page.locator('iframe').count(), 1);
     // The back stack did not grow with each section chosen.
@@ -65,7 +76,7 @@ describe('at 1280x800', () => {
     assert.equal(pathOf(page), '/');
     assert.equal(await page.locator('iframe').count(), 0);
     await page.goForward();
-    await expectPage(page, 'Current news', addressOf(homeSections, 'Current news'));
+    await expectPage(page, 'YouTube', addressOf(homeSections, 'YouTube'));
     await page.close();
   });
 

@@ -23,6 +23,10 @@ import { AnyMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser, newPhonePage, row, serveExport } from '../e2e/harness';
+import { prepare, type Prepared } from '../test/hermes/build';
+import { counterName, type StartCost, startCost } from '../test/hermes/instructions';
+import { allOf, commitsOf, shows } from '../test/hermes/tree';
+import { start } from '../test/hermes/vm';
 import type { FirstFrame } from './firstFrame';
 
 const BLANK_TEMPLATE = 'expo-template-blank-typescript@58.0.2';
@@ -58,6 +62,11 @@ const budgets = {
   // answer, a timer); loose, since a busy machine moves it by a tenth.
   coldStartWallOverFloor: 1.4,
   heapGrowth: 1.2,
+  // The JS start on Hermes, in instructions, which no load moves: 1.06, 1.37 and 1.19 of the
+  // floor's when these rows came.
+  hermesEvaluationOverFloor: 1.07,
+  hermesRenderOverFloor: 1.38,
+  hermesStartOverFloor: 1.2,
   firstFrameViewsOverFloor: 1.1,
   // The banner and the fourteen rows' pictures: nothing that is not on screen.
   firstFramePictures: 15,
@@ -267,6 +276,11 @@ const paintedText: Record<App, string> = {
   blank: 'Open up App.tsx',
   floor: 'OVT RZ',
 };
+// The whole text, as the home screen's commit holds it.
+const homeText: Record<App, string> = {
+  ...paintedText,
+  blank: 'Open up App.tsx to start working on your app!',
+};
 
 type Starts = { ours: number; blank: number; floor: number; overBlank: number; overFloor: number };
 
@@ -389,6 +403,32 @@ async function startProfile(
   }
 }
 
+/** Each app's JS start on Hermes, in instructions, from its Android bundle. */
+async function hermesStarts(dirs: Record<App, string>) {
+  const prepared = {} as Record<App, Prepared>;
+  const costs = {} as Record<App, StartCost>;
+  for (const app of apps) {
+    const out = join(work, `hermes-${app}`);
+    prepared[app] = prepare(dirs[app], out);
+    costs[app] = await startCost(prepared[app], homeText[app], out);
+  }
+  // Our home screen's first commit, to set beside the first frame the test renderer counts.
+  const { records } = await start(prepared.ours, {
+    link: null,
+    stopAt: 'home',
+    homeText: homeText.ours,
+    appConfig: prepared.ours.appConfig,
+    commits: true,
+  });
+  const home = commitsOf(records).find(({ nodes }) => shows(nodes, homeText.ours))?.nodes ?? [];
+  const hostViews = (nodes: typeof home): number =>
+    nodes.reduce(
+      (sum, node) => sum + (node.type === 'RCTRawText' ? 0 : 1) + hostViews(node.children),
+      0,
+    );
+  return { costs, firstCommitViews: hostViews(home), pictures: allOf(home, 'RCTImageView').length };
+}
+
 /**
  * Busy loops on every core until stopped, or for an hour at most should the bench die first;
  * stopping them returns the machine to what it was.
@@ -431,6 +471,9 @@ async function measure() {
       }
     },
   );
+  const counter = counterName();
+  console.log(`Counting the JS starts on Hermes with ${counter} ...`);
+  const hermes = await hermesStarts({ ours: root, blank, floor });
   const android = {
     ours: bundleFiles(exportApp(root, 'android', 'ours'), '.hbc'),
     blank: bundleFiles(exportApp(blank, 'android', 'blank'), '.hbc'),
@@ -491,6 +534,8 @@ async function measure() {
     ratio?: number;
     over?: number;
     atMost?: number;
+    /** How the figures read; whole numbers unless given. */
+    format?: (value: number) => string;
   };
   // Over the blank app for the record, over the floor against the budget.
   const startRows = (name: string, starts: Starts, budget: number): Row[] => [
@@ -501,6 +546,22 @@ async function measure() {
       base: starts.floor,
       ratio: starts.overFloor,
       over: budget,
+    },
+  ];
+  const millions = (value: number) => `${(value / 1e6).toFixed(2)} M`;
+  const hermesRows = (name: string, phase: (cost: StartCost) => number, budget: number): Row[] => [
+    {
+      name: `${name}, over blank`,
+      ours: phase(hermes.costs.ours),
+      base: phase(hermes.costs.blank),
+      format: millions,
+    },
+    {
+      name: `${name}, over floor`,
+      ours: phase(hermes.costs.ours),
+      base: phase(hermes.costs.floor),
+      over: budget,
+      format: millions,
     },
   ];
   const rows: Row[] = [
@@ -532,6 +593,34 @@ async function measure() {
       ours: frames.oursTablet.pictures,
       base: frames.floorTablet.pictures,
     },
+    // The same home screen committed by the Android bundle on Hermes, which also counts the
+    // root view React Native's AppRegistry puts around the app, and the safe-area provider's
+    // native view, which the test renderer's mock does not draw: for the record.
+    {
+      name: 'Android first commit on Hermes: host views, over the first frame',
+      ours: hermes.firstCommitViews,
+      base: frames.ours.views,
+    },
+    {
+      name: 'Android first commit on Hermes: pictures',
+      ours: hermes.pictures,
+      atMost: budgets.firstFramePictures,
+    },
+    ...hermesRows(
+      'JS start on Hermes 0.12, module evaluation (instructions)',
+      (cost) => cost.evaluation,
+      budgets.hermesEvaluationOverFloor,
+    ),
+    ...hermesRows(
+      'JS start on Hermes 0.12, render to the home screen (instructions)',
+      (cost) => cost.render,
+      budgets.hermesRenderOverFloor,
+    ),
+    ...hermesRows(
+      'JS start on Hermes 0.12, both (instructions)',
+      (cost) => cost.evaluation + cost.render,
+      budgets.hermesStartOverFloor,
+    ),
     {
       name: 'Android Hermes bundle (bytes), over blank',
       ours: bytes(android.ours),
@@ -567,6 +656,11 @@ async function measure() {
   const ratioOf = (row: Row) =>
     row.ratio ?? (row.base === undefined ? undefined : row.ours / row.base);
 
+  const spread = Math.max(...apps.map((app) => hermes.costs[app].spread));
+  console.log(
+    `\nThe JS starts on Hermes counted by ${counter}: each phase the median of its runs, ` +
+      `which lay within ${(spread * 100).toFixed(2)}% of it.`,
+  );
   let over = false;
   console.log('\n| figure | ours | base | ratio | budget | |');
   console.log('|---|---:|---:|---:|---:|---|');
@@ -577,8 +671,9 @@ async function measure() {
       (row.atMost === undefined || row.ours <= row.atMost);
     over ||= !ok;
     const budget = row.over ?? (row.atMost === undefined ? '' : `at most ${row.atMost}`);
+    const format = row.format ?? ((value: number) => String(Math.round(value)));
     console.log(
-      `| ${row.name} | ${Math.round(row.ours)} | ${row.base === undefined ? '' : Math.round(row.base)} | ${ratio?.toFixed(2) ?? ''} | ${budget} | ${ok ? 'ok' : 'OVER'} |`,
+      `| ${row.name} | ${format(row.ours)} | ${row.base === undefined ? '' : format(row.base)} | ${ratio?.toFixed(2) ?? ''} | ${budget} | ${ok ? 'ok' : 'OVER'} |`,
     );
   }
 

@@ -12,7 +12,7 @@ import { linking, openPath } from './linking';
 import type { RootStackParamList, ScreenName } from './navigation';
 import { hermesRejectionTracker, logUnhandledRejections } from './rejectionLog';
 import { screens } from './screens';
-import { listBelow } from './sectionLists';
+import { listBelow, ListBeside } from './sectionLists';
 import { useWindowClass } from './windowClass';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -37,6 +37,7 @@ export function App() {
       <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ enabled: false }}>
         <Stack.Navigator
           initialRouteName="HomePage"
+          screenLayout={({ route, children }) => <ListBeside route={route}>{children}</ListBeside>}
           screenOptions={({ route, navigation }) => ({
             headerShown: false,
             contentStyle: screenContent,

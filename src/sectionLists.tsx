@@ -1,6 +1,7 @@
-import { useNavigationState, useRoute } from '@react-navigation/native';
-import type { ComponentType, ReactNode } from 'react';
+import { useNavigationState } from '@react-navigation/native';
+import type { ReactElement, ReactNode } from 'react';
 
+import { ListDetail } from './components/ListDetail';
 import type { ListProps } from './listPane';
 import type { ScreenName, TitledScreen } from './navigation';
 import { HomeList, homeRows, homeTitle } from './pages/main-menu';
@@ -10,9 +11,9 @@ import { EuropeanList, europeanRows } from './pages/mrd-home';
 
 type ListScreen = 'HomePage' | 'MrdMainHome';
 
-const lists: Record<ListScreen, ComponentType<ListProps>> = {
-  HomePage: HomeList,
-  MrdMainHome: EuropeanList,
+const lists: Record<ListScreen, (props: ListProps) => ReactNode> = {
+  HomePage: (props) => <HomeList {...props} />,
+  MrdMainHome: (props) => <EuropeanList {...props} />,
 };
 
 /** Each page a list's row opens, and that list. */
@@ -34,15 +35,25 @@ export function listBelow(routes: readonly Route[], pageKey: string): Route | un
   return below && listOf.get(routes[index]!.name as ScreenName) === below.name ? below : undefined;
 }
 
-/** The list that the page on this screen is drawn beside in two panes, and its title. */
-export function useListBeside(): { list: ReactNode; title?: string } {
-  const page = useRoute();
-  const below = useNavigationState((state) => listBelow(state.routes, page.key));
-  if (!below) return { list: null };
-  const List = lists[below.name as ListScreen];
-  const { title = homeTitle } = (below.params ?? {}) as { title?: string };
-  return {
-    list: <List listKey={below.key} title={title} shown={page.name as TitledScreen} />,
-    title,
-  };
+/**
+ * How the navigator lays out each screen: a page with, in two panes, the list it lies on beside
+ * it. The page keeps its place in the tree at every size, so its view is never made anew.
+ */
+export function ListBeside({
+  route,
+  children,
+}: {
+  route: { key: string; name: string };
+  children: ReactElement;
+}) {
+  const below = useNavigationState((state) => listBelow(state.routes, route.key));
+  const { title = homeTitle } = (below?.params ?? {}) as { title?: string };
+  const list =
+    below &&
+    lists[below.name as ListScreen]({
+      listKey: below.key,
+      title,
+      shown: route.name as TitledScreen,
+    });
+  return <ListDetail list={list ?? null} listLabel={title} detail={children} />;
 }

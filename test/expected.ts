@@ -122,3 +122,122 @@ export const drawerPages: [title: string, address: string][] = [
   ['Ta.Ve.Ro.', 'https://www.tavero-vostrand.org'],
   ['Championships', 'https://www.orvanta.sport/championships/information.html'],
 ];
+
+export type ScreenLink = {
+  path: string;
+  title: string;
+  /** The titles of the screens below it, from the top down to the home screen. */
+  below: string[];
+  /** What the screen's web view loads, if it is a page. */
+  address?: string;
+};
+
+const home = 'The Orvanta';
+
+const homeRowPaths = [
+  'news',
+  'approved-list',
+  'calendar',
+  'championships',
+  'anti-doping',
+  'online',
+  'presidents-corner',
+  'youtube',
+  'facebook',
+  'instagram',
+  'twitter',
+  'records',
+  'magazine',
+];
+const drawerPagePaths = [
+  'north-america',
+  'africa',
+  'oceania',
+  'asia',
+  'south-america',
+  'championships-information',
+];
+const europeanPaths = [
+  'europe/news',
+  'europe/nominations',
+  'europe/calendar',
+  'europe/upcoming-events',
+  'europe/anti-doping',
+  'europe/members',
+  'europe/results',
+  'europe/stream-tv',
+];
+
+/** Every screen's link: the path after `orvanta://`, and the screen it opens over which ones. */
+export const screenLinks: ScreenLink[] = [
+  { path: '', title: home, below: [] },
+  ...homeSections.map(([title, , address], i) => ({
+    path: homeRowPaths[i]!,
+    title,
+    below: [home],
+    address,
+  })),
+  { path: 'europe', title: 'MRD', below: [home] },
+  ...drawerPages.map(([title, address], i) => ({
+    path: drawerPagePaths[i]!,
+    title,
+    below: [home],
+    address,
+  })),
+  { path: 'about', title: 'About', below: [home] },
+  ...europeanSections.map(([title, , address], i) => ({
+    path: europeanPaths[i]!,
+    title,
+    below: ['MRD', home],
+    address,
+  })),
+];
+
+/** About's texts from its first line down, the blank lines included. */
+export const aboutTexts = [
+  'Published on:',
+  'Orvanta',
+  'The application by: Quillory',
+  'Mobile application development.',
+  'Contact: info@quillory.com',
+  'Version: 1.5',
+  ' ',
+  ' ',
+  'Harbour Row 5',
+  '4410 Marlow Bay',
+  'Freeland',
+  ' ',
+  'Mobile: +1 555 0100 201',
+  'Fax: +1 555 0100 202',
+  'Email:: office@orvanta.org',
+];
+
+/** The hosts the app reaches over plain http, which alone Android lets it reach so. */
+export const cleartextHosts = [
+  'www.mrd-vostrand.eu',
+  'www.orvanta.org',
+  'www.quillory.com',
+  'www.vostrand-results.org',
+];
+
+/** How every page's web view is set, as the native view is given it. */
+export const webViewSettings: [prop: string, value: unknown][] = [
+  ['javaScriptEnabled', true],
+  ['mediaPlaybackRequiresUserAction', true],
+  ['setBuiltInZoomControls', true],
+  ['setDisplayZoomControls', false],
+  ['domStorageEnabled', true],
+  ['webviewDebuggingEnabled', false],
+  ['scalesPageToFit', false],
+  ['cacheEnabled', true],
+  ['incognito', false],
+  ['thirdPartyCookiesEnabled', true],
+  ['allowFileAccess', false],
+  ['allowFileAccessFromFileURLs', false],
+  ['allowUniversalAccessFromFileURLs', false],
+  ['mixedContentMode', 'never'],
+  ['geolocationEnabled', false],
+  ['allowsFullscreenVideo', true],
+  // Multiple windows stay on: turning them off exposes the web view's flaw CVE-2020-6506.
+  ['setSupportMultipleWindows', true],
+];

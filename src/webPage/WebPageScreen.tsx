@@ -2,11 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { ListDetail } from '../components/ListDetail';
 import { Menu } from '../components/Menu';
 import { ScreenBody } from '../components/ScreenBody';
 import { TopBar } from '../components/TopBar';
-import { useListBeside } from '../sectionLists';
 import { EmbeddedWebView } from './EmbeddedWebView';
 import type { EmbeddedWebViewHandle } from './EmbeddedWebView.types';
 import { pageActions } from './pageActions';
@@ -19,8 +17,6 @@ export function WebPageScreen({ title, address }: WebPageScreenProps) {
   const view = useRef<EmbeddedWebViewHandle>(null);
   const page = usePageAddress(address);
   const [menuOpen, setMenuOpen] = useState(false);
-  // In two panes, the list this page was chosen from stays beside it.
-  const beside = useListBeside();
 
   // What the phone's in-app browsers offer, for the page shown now.
   const items = [
@@ -33,7 +29,7 @@ export function WebPageScreen({ title, address }: WebPageScreenProps) {
     { label: 'Open in browser', onSelect: () => pageActions.openInBrowser(page.current().url) },
   ];
 
-  const content = (
+  return (
     <View style={styles.screen}>
       <TopBar
         title={title}
@@ -62,8 +58,6 @@ export function WebPageScreen({ title, address }: WebPageScreenProps) {
       </ScreenBody>
     </View>
   );
-  // The page stays in its place in the tree at every size, so the view is never made anew.
-  return <ListDetail list={beside.list} listLabel={beside.title} detail={content} />;
 }
 
 /** A web page screen class: its address is fixed, its title comes from whoever opens it. */

@@ -1,0 +1,153 @@
+// Fabric's UIManager, as React Native's renderer sees it on `nativeFabricUIManager`: it keeps
+// the shadow trees it is handed and reports each committed tree. Nodes are immutable once
+// committed, as in Fabric: a clone is a new node with the same tag. Each surface's root holds
+// the tree last committed on it whole, so that events can be sent to its nodes through the
+// handler the renderer registers, and a node's parent found by walking down from the root.
+import type { HostNode } from '../protocol';
+import { clockNow } from '../vm/clock';
+import { report, settings } from '../vm/host';
+import { unstubbed } from '../vm/modules';
+
+type Props = Record<string, unknown>;
+
+export type ShadowNode = {
+  tag: number;
+  viewName: string;
+  props: Props;
+  children: ShadowNode[];
+  /** The renderer's own handle for the node: an event's target. */
+  instanceHandle: unknown;
+};
+
+type EventHandler = (instanceHandle: unknown, type: string, payload: object) => void;
+
+// React Native's event priorities (ReactEventPriority), as the native side numbers them.
+const priorities = { default: 0, discrete: 1, continuous: 2, idle: 3 };
+
+let eventHandler: EventHandler | undefined;
+let currentPriority = priorities.default;
+const roots = new Map<number, ShadowNode>();
+const onCommit: ((rootTag: number, nodes: ShadowNode[]) => void)[] = [];
+
+/**
+ * A surface's root node, which the native side makes before React renders into it, and whose
+ * children are the host nodes last committed on it.
+ */
+export function rootNode(rootTag: number): ShadowNode {
+  let root = roots.get(rootTag);
+  if (!root) {
+    root = { tag: rootTag, viewName: 'RootView', props: {}, children: [], instanceHandle: null };
+    roots.set(rootTag, root);
+  }
+  return root;
+}
+
+/** Called after every commit, as the mounting layer would mount it. */
+export const afterCommit = (listener: (rootTag: number, nodes: ShadowNode[]) => void) =>
+  onCommit.push(listener);
+
+/** Sends a native event to a node, as Android's event dispatcher does, through the renderer's handler. */
+export function dispatchEvent(
+  node: ShadowNode,
+  type: string,
+  payload: object,
+  priority: keyof typeof priorities = 'default',
+) {
+  if (!eventHandler) throw new Error('The renderer has registered no event handler');
+  currentPriority = priorities[priority];
+  try {
+    eventHandler(node.instanceHandle, type, payload);
+  } finally {
+    currentPriority = priorities.default;
+  }
+}
+
+const clone = (node: ShadowNode, changes: Partial<ShadowNode>): ShadowNode => ({
+  ...node,
+  children: [...node.children],
+  ...changes,
+});
+
+const toHostNode = ({ viewName, props, children }: ShadowNode): HostNode => ({
+  type: viewName,
+  props,
+  children: children.map(toHostNode),
+});
+
+const stubs = {
+  createNode: (
+    tag: number,
+    viewName: string,
+    _rootTag: number,
+    props: Props,
+    instanceHandle: unknown,
+  ): ShadowNode => ({ tag, viewName, props: { ...props }, children: [], instanceHandle }),
+  cloneNodeWithNewChildren: (node: ShadowNode) => clone(node, { children: [] }),
+  cloneNodeWithNewProps: (node: ShadowNode, props: Props) =>
+    clone(node, { props: { ...node.props, ...props } }),
+  cloneNodeWithNewChildrenAndProps: (node: ShadowNode, props: Props) =>
+    clone(node, { children: [], props: { ...node.props, ...props } }),
+  appendChild: (parent: ShadowNode, child: ShadowNode) => {
+    parent.children.push(child);
+  },
+  createChildSet: (): ShadowNode[] => [],
+  appendChildToSet: (set: ShadowNode[], child: ShadowNode) => {
+    set.push(child);
+  },
+  completeRoot: (rootTag: number, nodes: ShadowNode[]) => {
+    rootNode(rootTag).children = nodes;
+    if (settings.commits) {
+      report({ kind: 'commit', rootTag, time: clockNow(), nodes: nodes.map(toHostNode) });
+    }
+    onCommit.forEach((listener) => listener(rootTag, nodes));
+  },
+  registerEventHandler: (handler: EventHandler) => {
+    eventHandler = handler;
+  },
+  unstable_DefaultEventPriority: priorities.default,
+  unstable_DiscreteEventPriority: priorities.discrete,
+  unstable_ContinuousEventPriority: priorities.continuous,
+  unstable_IdleEventPriority: priorities.idle,
+  unstable_getCurrentEventPriority: () => currentPriority,
+};
+
+// The methods the phone's UIManager binding has. The renderer reads some of them as it loads,
+// so reading one is no fault; calling one that has no stub above fails the run.
+const bindingMethods = [
+  'createNode',
+  'setIsJSResponder',
+  'findNodeAtPoint',
+  'cloneNodeWithNewChildren',
+  'cloneNodeWithNewProps',
+  'cloneNodeWithNewChildrenAndProps',
+  'appendChild',
+  'createChildSet',
+  'appendChildToSet',
+  'completeRoot',
+  'registerEventHandler',
+  'getRelativeLayoutMetrics',
+  'dispatchCommand',
+  'setNativeProps',
+  'measureLayout',
+  'measure',
+  'measureInWindow',
+  'sendAccessibilityEvent',
+  'configureNextLayoutAnimation',
+  'unstable_getCurrentEventPriority',
+  'findShadowNodeByTag_DEPRECATED',
+  'getBoundingClientRect',
+  'compareDocumentPosition',
+  'measureInstance',
+  'applyViewTransitionName',
+  'createViewTransitionInstance',
+  'cancelViewTransitionName',
+  'restoreViewTransitionName',
+  'suspendOnActiveViewTransition',
+  'startViewTransitionReadyFinished',
+  'startViewTransition',
+];
+
+export const nativeFabricUIManager = {
+  ...Object.fromEntries(bindingMethods.map((name) => [name, unstubbed(`UIManager.${name}`)])),
+  ...stubs,
+};

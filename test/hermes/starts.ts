@@ -1,0 +1,135 @@
+// The Android bundle, exactly as Metro builds it for a phone, started on Hermes with a stand-in
+// for React Native's native side: every screen from its link, each start a fresh process.
+// A node:test suite (`npm run test:hermes`), named so that Jest's patterns leave it alone.
+import assert from 'node:assert/strict';
+import { availableParallelism } from 'node:os';
+import { join } from 'node:path';
+import { before, describe, it } from 'node:test';
+
+import {
+  aboutTexts,
+  cleartextHosts,
+  homeSections,
+  type ScreenLink,
+  screenLinks,
+  webViewSettings,
+} from '../expected';
+import { prepare, type Prepared } from './build';
+import type { HostNode } from './protocol';
+import { allOf, commitsOf, screensOf, shows, textsOf, titleOf } from './tree';
+import { placesNamed, type Start, start } from './vm';
+
+const root = join(__dirname, '..', '..');
+const home = 'The Orvanta';
+// The row at the home list's end, there only once the whole list is.
+const lastRow = 'OVT RZ';
+// React Native's own warning as the app's drawer mounts; the drawer is the platform's own.
+const drawerDeprecation =
+  "DrawerLayoutAndroid is deprecated and will be removed in a future release. Use 'react-native-drawer-layout' instead. See https://reactnavigation.org/docs/drawer-layout/";
+
+// How the native web view is set: what the app gives it, and that it listens for new windows,
+// which the library opens only then.
+const webViewProps: [prop: string, value: unknown][] = [
+  ...webViewSettings,
+  ['hasOnOpenWindowEvent', true],
+];
+
+let prepared: Prepared;
+let named: (text: string) => string;
+
+before(() => {
+  prepared = prepare(root, join(root, 'dist', 'hermes'));
+  named = placesNamed(prepared);
+});
+
+const startBy = (link: string | null): Promise<Start> =>
+  start(prepared, {
+    link,
+    stopAt: 'settled',
+    homeText: lastRow,
+    appConfig: prepared.appConfig,
+    commits: true,
+  });
+
+/** The start ran to its end with nothing wrong: no error, no missing module, no warning but the drawer's. */
+function assertClean({ records, output, exitCode }: Start) {
+  const problems = records.flatMap((record) => {
+    if (record.kind === 'missing') return [`no stand-in for ${record.name}`];
+    if (record.kind === 'exception') {
+      return [`${record.fatal ? 'fatal ' : ''}${record.message}\n${record.stack}`];
+    }
+    if (record.kind === 'console' && (record.level === 'warn' || record.level === 'error')) {
+      return record.message === drawerDeprecation
+        ? []
+        : [`console.${record.level}: ${record.message}`];
+    }
+    return [];
+  });
+  assert.deepEqual(problems.map(named), []);
+  assert.equal(named(output), '', 'the VM printed more than its records');
+  assert.equal(exitCode, 0);
+  const done = records.find((record) => record.kind === 'done');
+  assert.equal(done?.reached, 'idle', 'the start never settled');
+  const warnings = records.filter((record) => record.kind === 'console' && record.level === 'warn');
+  assert.equal(warnings.length, 1, "the drawer's deprecation, once");
+}
+
+const lastTree = ({ records }: Start): HostNode[] => commitsOf(records).at(-1)?.nodes ?? [];
+
+/** Whether `texts` holds `wanted` in that order, other texts between them. */
+const inOrder = (texts: string[], wanted: string[]) =>
+  wanted.every((text, i) => texts.indexOf(text) > texts.indexOf(wanted[i - 1]!));
+
+describe('the Android bundle on Hermes', () => {
+  it('starts on the home screen, on Android host components: the title, the rows, the pictures', async () => {
+    const started = await startBy(null);
+    assertClean(started);
+    const first = commitsOf(started.records).find(({ nodes }) => shows(nodes, lastRow));
+    assert.ok(first, 'no commit shows the home list');
+    const [screen, ...more] = screensOf(first.nodes);
+    assert.equal(more.length, 0);
+    assert.equal(titleOf(screen!), home);
+    const titles = [...homeSections.map(([title]) => title), lastRow];
+    assert.ok(inOrder(textsOf([screen!]), titles), `rows out of order: ${textsOf([screen!])}`);
+    // The banner and the fourteen rows' pictures, each with a picture to show.
+    const pictures = allOf(first.nodes, 'RCTImageView');
+    assert.equal(pictures.length, 15);
+    for (const picture of pictures) assert.ok(picture.props.source, 'a picture with no source');
+  });
+
+  it('starts on the home screen alone from a link it does not know', async () => {
+    const started = await startBy('orvanta://nowhere');
+    assertClean(started);
+    assert.deepEqual(screensOf(lastTree(started)).map(titleOf), [home]);
+  });
+
+  describe('starts on each screen from its link', { concurrency: availableParallelism() }, () => {
+    const check = async ({ path, title, below, address }: ScreenLink) => {
+      const started = await startBy(`orvanta://${path}`);
+      assertClean(started);
+      const screens = screensOf(lastTree(started));
+      assert.deepEqual(screens.map(titleOf).reverse(), [title, ...below]);
+      const shown = screens.at(-1)!;
+      const views = allOf([shown], 'RNCWebView');
+      if (!address) return assert.equal(views.length, 0);
+
+      assert.equal(views.length, 1);
+      const { props } = views[0]!;
+      assert.deepEqual(props.newSource, { uri: address });
+      for (const [prop, value] of webViewProps) assert.equal(props[prop], value, prop);
+      // Android refuses plain http to any host but those the build allows it for.
+      const url = new URL(address);
+      if (url.protocol === 'http:') assert.ok(cleartextHosts.includes(url.host), url.host);
+    };
+    for (const link of screenLinks) {
+      it(`orvanta://${link.path} commits "${link.title}"`, () => check(link));
+    }
+  });
+
+  it("commits About's texts", async () => {
+    const started = await startBy('orvanta://about');
+    assertClean(started);
+    const texts = textsOf(screensOf(lastTree(started)).slice(-1));
+    assert.deepEqual(texts.slice(texts.indexOf(aboutTexts[0]!)), aboutTexts);
+  });
+});

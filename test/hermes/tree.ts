@@ -1,0 +1,39 @@
+// A committed tree read as a person reads the screen: the screen on top, its title, its texts.
+import type { HostNode, VmRecord } from './protocol';
+
+type Commit = Extract<VmRecord, { kind: 'commit' }>;
+
+export const commitsOf = (records: VmRecord[]) =>
+  records.filter((record): record is Commit => record.kind === 'commit');
+
+/** Every node of `type` in the trees, in the order a screen reader meets them. */
+export function allOf(nodes: HostNode[], type: string): HostNode[] {
+  return nodes.flatMap((node) => [
+    ...(node.type === type ? [node] : []),
+    ...allOf(node.children, type),
+  ]);
+}
+
+/** What a text node shows: its raw texts and those of the texts inside it. */
+export const textOf = (node: HostNode): string =>
+  node.type === 'RCTRawText' ? String(node.props.text) : node.children.map(textOf).join('');
+
+/** Every text shown under `nodes`, each text node's whole text once. */
+export const textsOf = (nodes: HostNode[]) => allOf(nodes, 'RCTText').map(textOf);
+
+/** The native stack's screens, from the bottom up. */
+export const screensOf = (nodes: HostNode[]) =>
+  allOf(nodes, 'RNSScreenStack').flatMap((stack) =>
+    stack.children.filter((child) => child.type === 'RNSScreen'),
+  );
+
+/** A screen's title: its top bar's header. */
+export function titleOf(screen: HostNode): string | undefined {
+  const header = allOf([screen], 'RCTText').find(
+    (text) => text.props.accessibilityRole === 'header',
+  );
+  return header && textOf(header);
+}
+
+/** Whether any text under `nodes` reads `text`. */
+export const shows = (nodes: HostNode[], text: string) => textsOf(nodes).includes(text);
