@@ -4,8 +4,8 @@ import { Linking, Modal, Platform, Share, ToastAndroid } from 'react-native';
 import * as webViewModule from 'react-native-webview';
 
 import type * as WebViewMock from '../__mocks__/react-native-webview';
-import type { TitledScreen } from '../src/navigation';
 import { pressRow, renderApp, renderAppOn, topBarTitle, webView } from '../test/app';
+import { cleartextHosts } from '../test/expected';
 import { network } from '../test/network';
 
 const { mockCommands } = webViewModule as unknown as typeof WebViewMock;
@@ -147,25 +147,23 @@ describe('the page menu acts on the page shown now', () => {
     expect(share).toHaveBeenCalledWith({ message, title });
   });
 
-  // Each host Android lets the app reach over plain http, after a link followed there. The
-  // developer's serves only the banners, so a link from another page leads to it.
-  it.each<[site: string, opened: TitledScreen, followed: string]>([
-    ['the old maker site', 'ApprovedList', 'http://www.orvanta.org/rulescodesinfo/bags.html'],
-    ['the results site', 'RecordsMainHome', 'http://www.vostrand-results.org/records.php?pg=2'],
-    ['the European site', 'MRDCurrentNewsMainHome', 'http://www.mrd-vostrand.eu/news/final'],
-    ["the developer's site", 'RecordsMainHome', 'http://www.quillory.com/ovtnewsapp/'],
-  ])('gives Share and Copy link the page shown on %s too', async (_site, opened, followed) => {
-    const share = jest
-      .spyOn(Share, 'share')
-      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
-    const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
-    await renderAppOn(opened, 'Opened');
-    viewShows(followed, 'Followed');
-    choose('Share');
-    expect(share).toHaveBeenCalledWith({ message: followed, title: 'Followed' });
-    choose('Copy link');
-    expect(copy).toHaveBeenCalledWith(followed);
-  });
+  it.each(cleartextHosts)(
+    'gives Share and Copy link the page shown on %s, reached over plain http, too',
+    async (host) => {
+      const share = jest
+        .spyOn(Share, 'share')
+        .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
+      const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+      await openNews();
+      // Where a link on the page has led.
+      const followed = `http://${host}/news/final.html`;
+      viewShows(followed, 'Final report');
+      choose('Share');
+      expect(share).toHaveBeenCalledWith({ message: followed, title: 'Final report' });
+      choose('Copy link');
+      expect(copy).toHaveBeenCalledWith(followed);
+    },
+  );
 
   it.each([
     [32, 1],
