@@ -13,6 +13,14 @@ type NewProcess = Pick<typeof Main, 'App'> &
     testing: typeof Testing;
   };
 
+// The app's first load compiles each of its modules, seconds of work on a busy machine or a
+// clean clone; done once here, outside any test's time limit, as a file that imports the app
+// at its top does. Each new process below then only runs the compiled modules again.
+jest.isolateModules(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a registry thrown away
+  require('../src/main');
+});
+
 // Ends the app of a test that ran out of time before it could end the app itself, as the
 // shared renderer's own cleanup does: its frames would otherwise keep Jest from exiting.
 let endApp = () => {};
