@@ -96,7 +96,7 @@ describe('the News alerts switch', () => {
     await turnsOnWithoutAPrompt();
   });
 
-  it('turned off, unsubscribes and keeps the choice', async () => {
+  it('turned off, shows no notice, unsubscribes and keeps the choice', async () => {
     onAndroid(32);
     firebase.leftBy(true);
     await startWithDrawer();
@@ -104,6 +104,7 @@ describe('the News alerts switch', () => {
     fireEvent.press(alertsSwitch());
     await settled();
     expect(switchIsOn()).toBe(false);
+    expect(screen.queryByText('Notifications are off for this app.')).toBeNull();
     expect(firebase.topics.has('news')).toBe(false);
     expect(firebase.autoInit).toBe(false);
   });
@@ -334,6 +335,22 @@ describe('an alert while the app is in front', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
       expect(banner()).toBeNull();
       expect(topBarTitle()).toBe(home);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('keeps a second one that comes while the first shows for its own 8 seconds', () => {
+    const second = () => screen.queryByRole('button', { name: 'Final starts, Court 2.' });
+    jest.useFakeTimers();
+    try {
+      act(() => firebase.arrives(alert('online')));
+      act(() => jest.advanceTimersByTime(5_000));
+      act(() => firebase.arrives(alert('online', 'Final starts', 'Court 2.')));
+      act(() => jest.advanceTimersByTime(7_000));
+      expect(second()).toBeOnTheScreen();
+      act(() => jest.advanceTimersByTime(1_500));
+      expect(second()).toBeNull();
     } finally {
       jest.useRealTimers();
     }

@@ -5,6 +5,7 @@ import * as webViewModule from 'react-native-webview';
 
 import type * as WebViewMock from '../__mocks__/react-native-webview';
 import { pressRow, renderApp, renderAppOn, topBarTitle, webView } from '../test/app';
+import { cleartextHosts } from '../test/expected';
 import { network } from '../test/network';
 
 const { mockCommands } = webViewModule as unknown as typeof WebViewMock;
@@ -145,6 +146,24 @@ describe('the page menu acts on the page shown now', () => {
     choose('Share');
     expect(share).toHaveBeenCalledWith({ message, title });
   });
+
+  it.each(cleartextHosts)(
+    'gives Share and Copy link the page shown on %s, reached over plain http, too',
+    async (host) => {
+      const share = jest
+        .spyOn(Share, 'share')
+        .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
+      const copy = jest.spyOn(Clipboard, 'setStringAsync').mockResolvedValue(true);
+      await openNews();
+      // Where a link on the page has led.
+      const followed = `http://${host}/news/final.html`;
+      viewShows(followed, 'Final report');
+      choose('Share');
+      expect(share).toHaveBeenCalledWith({ message: followed, title: 'Final report' });
+      choose('Copy link');
+      expect(copy).toHaveBeenCalledWith(followed);
+    },
+  );
 
   it.each([
     [32, 1],

@@ -12,6 +12,9 @@ const listeners = new Set<Listener>();
 let state = {} as ExpoNetwork.NetworkState;
 // Whether asking the phone fails, as the native call may.
 let failing = false;
+// Whether the phone's answers wait for the test, and those that wait.
+let holding = false;
+const held: (() => void)[] = [];
 
 const online: ExpoNetwork.NetworkState = {
   type: 'WIFI' as ExpoNetwork.NetworkStateType,
@@ -45,12 +48,26 @@ export const network = {
     state = stateWhen(online);
     for (const listener of [...listeners]) listener(state);
   },
+  /**
+   * The phone's answers wait until `answerHeld`, each with the connection as it was when the
+   * app asked: an answer the phone had ready before a change it reports meanwhile.
+   */
+  holdAnswers() {
+    holding = true;
+  },
+  /** The answers held come, and the phone answers at once again. */
+  answerHeld() {
+    holding = false;
+    for (const answer of held.splice(0)) answer();
+  },
   /** How many listeners the app has left on the connection. */
   listeners: () => listeners.size,
   reset() {
     listeners.clear();
     state = stateWhen(true);
     failing = false;
+    holding = false;
+    held.length = 0;
   },
 };
 
@@ -61,6 +78,8 @@ export const networkMock = {
   },
   getNetworkStateAsync: async () => {
     if (failing) throw new Error('The network state could not be read');
-    return state;
+    const asked = state;
+    if (!holding) return asked;
+    return new Promise<ExpoNetwork.NetworkState>((answer) => held.push(() => answer(asked)));
   },
 };

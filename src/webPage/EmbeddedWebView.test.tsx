@@ -22,6 +22,7 @@ import {
   webViewAddress,
 } from '../../test/app';
 import { appState } from '../../test/appState';
+import { links } from '../../test/links';
 import { network } from '../../test/network';
 
 // The same module instance the app got, so the same recorded commands.
@@ -449,6 +450,22 @@ describe('a page that failed', () => {
     expect(reloads()).toBe(0);
   });
 
+  it('tries nothing while another screen covers it, and once when it is on top again', async () => {
+    await failOffline();
+    // A shortcut tapped with the app open puts its screen above the page.
+    act(() => links.arrives('orvanta://about'));
+    await waitFor(() => expect(topBarTitle()).toBe('About'));
+    act(() => network.reports(true));
+    await minutes(10);
+    expect(reloads()).toBe(0);
+
+    pressSystemBack();
+    await waitFor(() => expect(topBarTitle()).toBe('Current news'));
+    await waitFor(() => expect(reloads()).toBe(1));
+    await minutes(10);
+    expect(reloads()).toBe(1);
+  });
+
   it('tries nothing in the background, and once when back in front and online', async () => {
     await openNews();
     await connectionHeard();
@@ -495,6 +512,25 @@ describe('with no signal', () => {
     expect(renders[withPage - 1]!.cacheMode).toBe('LOAD_DEFAULT');
     // The saved copy is loaded straight away: no failed load first, and no reload.
     expect(reloads()).toBe(0);
+  });
+
+  it('opened before the phone has said whether it is online, waits for it, then opens the saved copy', async () => {
+    network.is(false);
+    network.holdAnswers();
+    await openNews();
+    expect(webView().props.source).toBeUndefined();
+    await act(async () => network.answerHeld());
+    const withPage = mockRendered.mock.calls
+      .map(([props]) => props)
+      .filter((props) => props.source !== undefined);
+    expect(withPage.length).toBeGreaterThan(0);
+    expect(new Set(withPage.map((props) => props.cacheMode))).toEqual(
+      new Set(['LOAD_CACHE_ELSE_NETWORK']),
+    );
+    fakeTimers();
+    view.loads();
+    await wait(FRAMES);
+    expect(savedCopyStrip()).not.toBeNull();
   });
 
   it("takes a network that reaches no internet for no signal, as a hall's captive portal", async () => {
@@ -550,6 +586,17 @@ describe('with no signal', () => {
     expect(read.indexOf("You're offline")).toBeGreaterThan(read.indexOf('Back'));
     // The view's own error page under it is not read out.
     expect(isHiddenFromAccessibility(webView())).toBe(true);
+  });
+
+  it.each<[what: string, error: LoadError]>([
+    ['a name that did not resolve', { code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' }],
+    ['a refused connection', { code: -6, description: 'net::ERR_CONNECTION_REFUSED' }],
+    ['a timeout', timedOut],
+  ])('offline, shows the panel for %s too, whatever the error says', async (_what, error) => {
+    await openOffline();
+    view.fails(error);
+    await wait(FRAMES);
+    expect(offlinePanel()).not.toBeNull();
   });
 
   it('tries again once on "Try again", keeping the panel while it loads and after it while offline', async () => {
@@ -636,6 +683,22 @@ describe('with no signal', () => {
       expect(reloads()).toBe(1);
     },
   );
+
+  it('drops an answer of the phone that its report of being back online has overtaken', async () => {
+    await openOffline();
+    view.loads();
+    await wait(FRAMES);
+    act(() => appState.goes('background'));
+    network.holdAnswers();
+    // Back in front, the app asks the phone afresh; the phone reports the network back
+    // before its answer, measured while it was still away, comes.
+    act(() => appState.goes('active'));
+    act(() => network.reports(true));
+    await act(async () => network.answerHeld());
+    await wait(1_000 + FRAMES);
+    expect(webView().props.cacheMode).toBe('LOAD_DEFAULT');
+    expect(reloads()).toBe(1);
+  });
 
   it('leaves a reload that fails online to the view and the retries', async () => {
     await openOffline();
