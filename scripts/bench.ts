@@ -63,10 +63,11 @@ const budgets = {
   coldStartWallOverFloor: 1.4,
   heapGrowth: 1.2,
   // The JS start on Hermes, in instructions, which no load moves: 1.06, 1.37 and 1.19 of the
-  // floor's when these rows came.
-  hermesEvaluationOverFloor: 1.07,
-  hermesRenderOverFloor: 1.38,
-  hermesStartOverFloor: 1.2,
+  // floor's when these rows came, 0.225, 1.18 and 0.62 since modules run when first used on
+  // Android (metro.config.js).
+  hermesEvaluationOverFloor: 0.23,
+  hermesRenderOverFloor: 1.19,
+  hermesStartOverFloor: 0.63,
   // A tap on Current news, from the finger down to the commit of its page, in instructions.
   hermesTapOnNews: 32e6,
   firstFrameViewsOverFloor: 1.1,

@@ -22,6 +22,7 @@ import {
   webViewAddress,
 } from '../../test/app';
 import { appState } from '../../test/appState';
+import { webViewSettings } from '../../test/expected';
 import { links } from '../../test/links';
 import { network } from '../../test/network';
 
@@ -78,25 +79,10 @@ const offline: LoadError = { code: -2, description: 'net::ERR_INTERNET_DISCONNEC
 const timedOut: LoadError = { code: -8, description: 'net::ERR_TIMED_OUT' };
 
 describe('web page view', () => {
-  it.each([
-    ['javaScriptEnabled', true],
-    ['mediaPlaybackRequiresUserAction', true],
-    ['setBuiltInZoomControls', true],
-    ['setDisplayZoomControls', false],
-    ['domStorageEnabled', true],
+  it.each<[prop: string, value: unknown]>([
+    ...webViewSettings,
+    // The app's own spinner shows while the page loads, not the library's.
     ['startInLoadingState', false],
-    ['webviewDebuggingEnabled', false],
-    ['scalesPageToFit', false],
-    ['cacheEnabled', true],
-    ['incognito', false],
-    ['thirdPartyCookiesEnabled', true],
-    ['allowFileAccess', false],
-    ['allowFileAccessFromFileURLs', false],
-    ['allowUniversalAccessFromFileURLs', false],
-    ['mixedContentMode', 'never'],
-    ['geolocationEnabled', false],
-    ['setSupportMultipleWindows', true],
-    ['allowsFullscreenVideo', true],
   ])('sets %s to %p', async (prop, value) => {
     await openNews();
     expect(webView().props[prop]).toBe(value);
