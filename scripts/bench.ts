@@ -68,8 +68,9 @@ const budgets = {
   hermesEvaluationOverFloor: 0.23,
   hermesRenderOverFloor: 1.19,
   hermesStartOverFloor: 0.63,
-  // A tap on Current news, from the finger down to the commit of its page, in instructions.
-  hermesTapOnNews: 32e6,
+  // A tap on Current news, from the finger down to the commit of its page, in the JS thread's
+  // instructions: 43.77 M when the row came, with the page's modules run at the tap.
+  hermesTapOnNews: 44.2e6,
   firstFrameViewsOverFloor: 1.1,
   // The banner and the fourteen rows' pictures: nothing that is not on screen.
   firstFramePictures: 15,
@@ -639,7 +640,7 @@ async function measure() {
       budgets.hermesStartOverFloor,
     ),
     {
-      name: "A tap on Current news on Hermes 0.12, to its page's commit (instructions)",
+      name: "A tap on Current news on Hermes 0.12, to its page's commit (JS thread's instructions)",
       ours: hermes.tap.tap,
       atMost: budgets.hermesTapOnNews,
       format: millions,
@@ -681,8 +682,8 @@ async function measure() {
 
   const spread = Math.max(...apps.map((app) => hermes.costs[app].spread), hermes.tap.spread);
   console.log(
-    `\nThe JS starts on Hermes counted by ${counter}: each phase the median of its runs, ` +
-      `which lay within ${(spread * 100).toFixed(2)}% of it.`,
+    `\nThe JS starts on Hermes counted by ${counter}, the tap on the JS thread alone by its ` +
+      `callgrind: each phase the median of its runs, which lay within ${(spread * 100).toFixed(2)}% of it.`,
   );
   let over = false;
   console.log('\n| figure | ours | base | ratio | budget | |');
