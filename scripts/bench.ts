@@ -46,8 +46,9 @@ const budgets = {
   // 1.36 until links came; expo-linking, which reads the start link at once, costs 16.6 KB of
   // the blank's 1.50 MB (0.011), and the links themselves 3.3 KB within the old budget.
   android: 1.37,
-  // A build given the owner's Firebase file: 88 KB more, Firebase's app and messaging modules
-  // and the alerts' own switch, banner and subscription.
+  // A build given the owner's Firebase file: 88 KB more, 93 KB since modules run when first
+  // used, Firebase's app and messaging modules and the alerts' own switch, banner and
+  // subscription.
   androidWithAlerts: 1.43,
   // 2.15 until the layouts for wider windows came: the list-detail panes, the column and the
   // shared list's scroll and focus cost 2.1 KB gzipped.
