@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderAppOn, topBarTitle } from '../test/app';
-import { aboutTexts } from '../test/expected';
+import { aboutLaunches, aboutTexts } from '../test/expected';
 
 const openAbout = (title = 'About') => renderAppOn('AboutMainHome', title);
 
@@ -22,23 +22,18 @@ describe('About screen', () => {
     expect(topBarTitle()).toBe('Who we are');
   });
 
-  it.each([
-    // The label shows the firm's contact address; the mail goes to its second mailbox.
-    ['Contact: info@quillory.com', 'mailto:apps@quillory.com'],
-    ['Email:: office@orvanta.org', 'mailto:office@orvanta.org'],
-    ['Facebook', 'https://www.facebook.com/vostrand.ovt'],
-    // The bare domain and no trailing slash, unlike the Instagram page screen.
-    ['Instagram', 'https://instagram.com/theovt'],
-    ['Twitter', 'https://twitter.com/OVT_tweet'],
-  ])('"%s" hands %s to the system, without asking first', async (label, address) => {
-    const canOpen = jest.spyOn(Linking, 'canOpenURL');
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue();
-    await openAbout();
-    fireEvent.press(screen.getByRole('button', { name: label }));
-    expect(open).toHaveBeenCalledWith(address);
-    expect(open.mock.calls[0]).toHaveLength(1);
-    expect(canOpen).not.toHaveBeenCalled();
-  });
+  it.each(aboutLaunches)(
+    '"%s" hands %s to the system, without asking first',
+    async (label, address) => {
+      const canOpen = jest.spyOn(Linking, 'canOpenURL');
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue();
+      await openAbout();
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      expect(open).toHaveBeenCalledWith(address);
+      expect(open.mock.calls[0]).toHaveLength(1);
+      expect(canOpen).not.toHaveBeenCalled();
+    },
+  );
 
   it('stays as it was when no program can open the address', async () => {
     jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found'));

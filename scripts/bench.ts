@@ -24,7 +24,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser, newPhonePage, row, serveExport } from '../e2e/harness';
 import { prepare, type Prepared } from '../test/hermes/build';
-import { counterName, type StartCost, startCost } from '../test/hermes/instructions';
+import { counterName, type StartCost, startCost, tapCost } from '../test/hermes/instructions';
 import { allOf, commitsOf, shows } from '../test/hermes/tree';
 import { start } from '../test/hermes/vm';
 import type { FirstFrame } from './firstFrame';
@@ -69,6 +69,9 @@ const budgets = {
   hermesEvaluationOverFloor: 0.23,
   hermesRenderOverFloor: 1.19,
   hermesStartOverFloor: 0.63,
+  // A tap on Current news, from the finger down to the commit of its page, in the JS thread's
+  // instructions: 43.77 M when the row came, with the page's modules run at the tap.
+  hermesTapOnNews: 44.2e6,
   firstFrameViewsOverFloor: 1.1,
   // The banner and the fourteen rows' pictures: nothing that is not on screen.
   firstFramePictures: 15,
@@ -414,6 +417,14 @@ async function hermesStarts(dirs: Record<App, string>) {
     prepared[app] = prepare(dirs[app], out);
     costs[app] = await startCost(prepared[app], homeText[app], out);
   }
+  // Only ours has a row to tap: the first, whose page's screen has the one web view.
+  const tap = await tapCost(
+    prepared.ours,
+    homeText.ours,
+    'Current news',
+    'RNCWebView',
+    join(work, 'hermes-ours'),
+  );
   // Our home screen's first commit, to set beside the first frame the test renderer counts.
   const { records } = await start(prepared.ours, {
     link: null,
@@ -421,6 +432,7 @@ async function hermesStarts(dirs: Record<App, string>) {
     homeText: homeText.ours,
     appConfig: prepared.ours.appConfig,
     commits: true,
+    steps: [],
   });
   const home = commitsOf(records).find(({ nodes }) => shows(nodes, homeText.ours))?.nodes ?? [];
   const hostViews = (nodes: typeof home): number =>
@@ -428,7 +440,12 @@ async function hermesStarts(dirs: Record<App, string>) {
       (sum, node) => sum + (node.type === 'RCTRawText' ? 0 : 1) + hostViews(node.children),
       0,
     );
-  return { costs, firstCommitViews: hostViews(home), pictures: allOf(home, 'RCTImageView').length };
+  return {
+    costs,
+    tap,
+    firstCommitViews: hostViews(home),
+    pictures: allOf(home, 'RCTImageView').length,
+  };
 }
 
 /**
@@ -624,6 +641,12 @@ async function measure() {
       budgets.hermesStartOverFloor,
     ),
     {
+      name: "A tap on Current news on Hermes 0.12, to its page's commit (JS thread's instructions)",
+      ours: hermes.tap.tap,
+      atMost: budgets.hermesTapOnNews,
+      format: millions,
+    },
+    {
       name: 'Android Hermes bundle (bytes), over blank',
       ours: bytes(android.ours),
       base: bytes(android.blank),
@@ -658,10 +681,10 @@ async function measure() {
   const ratioOf = (row: Row) =>
     row.ratio ?? (row.base === undefined ? undefined : row.ours / row.base);
 
-  const spread = Math.max(...apps.map((app) => hermes.costs[app].spread));
+  const spread = Math.max(...apps.map((app) => hermes.costs[app].spread), hermes.tap.spread);
   console.log(
-    `\nThe JS starts on Hermes counted by ${counter}: each phase the median of its runs, ` +
-      `which lay within ${(spread * 100).toFixed(2)}% of it.`,
+    `\nThe JS starts on Hermes counted by ${counter}, the tap on the JS thread alone by its ` +
+      `callgrind: each phase the median of its runs, which lay within ${(spread * 100).toFixed(2)}% of it.`,
   );
   let over = false;
   console.log('\n| figure | ours | base | ratio | budget | |');
@@ -672,8 +695,8 @@ async function measure() {
       (row.over === undefined || (ratio !== undefined && ratio <= row.over)) &&
       (row.atMost === undefined || row.ours <= row.atMost);
     over ||= !ok;
-    const budget = row.over ?? (row.atMost === undefined ? '' : `at most ${row.atMost}`);
     const format = row.format ?? ((value: number) => String(Math.round(value)));
+    const budget = row.over ?? (row.atMost === undefined ? '' : `at most ${format(row.atMost)}`);
     console.log(
       `| ${row.name} | ${format(row.ours)} | ${row.base === undefined ? '' : format(row.base)} | ${ratio?.toFixed(2) ?? ''} | ${budget} | ${ok ? 'ok' : 'OVER'} |`,
     );

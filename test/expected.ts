@@ -212,6 +212,17 @@ export const aboutTexts = [
   'Email:: office@orvanta.org',
 ];
 
+/** About's buttons that hand an address to the system: label, address. */
+export const aboutLaunches: [label: string, address: string][] = [
+  // The label shows the firm's contact address; the mail goes to its second mailbox.
+  ['Contact: info@quillory.com', 'mailto:apps@quillory.com'],
+  ['Email:: office@orvanta.org', 'mailto:office@orvanta.org'],
+  ['Facebook', 'https://www.facebook.com/vostrand.ovt'],
+  // The bare domain and no trailing slash, unlike the Instagram page screen.
+  ['Instagram', 'https://instagram.com/theovt'],
+  ['Twitter', 'https://twitter.com/OVT_tweet'],
+];
+
 /** The hosts the app reaches over plain http, which alone Android lets it reach so. */
 export const cleartextHosts = [
   'www.mrd-vostrand.eu',

@@ -5,8 +5,10 @@
 //   the stand-in and the bundle's modules, stopping before the app is started,
 //   the same, on to the end of the task that commits the home screen's content.
 // Module evaluation is the second less the first, the render to home the third less the second.
+// A tap is counted the same way, on the JS thread alone: the start run until it settles, and the
+// same start on to the end of the tap's commit of the screen it opens.
 import { execFile, execFileSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { promisify } from 'node:util';
@@ -21,6 +23,11 @@ const run = promisify(execFile);
 
 // Without --fair-sched, the VM's second thread makes one run in a few count millions fewer.
 const cachegrind = ['--tool=cachegrind', '--cache-sim=no', '--fair-sched=yes'];
+// A tap sets off a garbage collection, whose second thread the run's end cuts off at a point
+// that varies by millions: a tap is counted on the JS thread alone, which callgrind keeps apart.
+const callgrind = ['--tool=callgrind', '--separate-threads=yes', '--fair-sched=yes'];
+// Valgrind numbers the thread that starts the process, the JS thread here, 1.
+const JS_THREAD = '01';
 const ROUNDS = 5;
 
 export type StartCost = {
@@ -43,10 +50,17 @@ function compile(script: string, out: string): string {
   return out;
 }
 
-async function count(bytecode: string, stopAt: StopAt): Promise<number> {
+let runsCounted = 0;
+
+/** The instructions of one run, the whole process's, or the JS thread's alone. */
+async function count(bytecode: string, stopAt: StopAt, jsThreadOnly = false): Promise<number> {
+  const out = `${bytecode}.${++runsCounted}.callgrind`;
+  const tool = jsThreadOnly
+    ? [...callgrind, `--callgrind-out-file=${out}`]
+    : [...cachegrind, '--cachegrind-out-file=/dev/null'];
   const { stdout, stderr } = await run(
     'valgrind',
-    [...cachegrind, '--cachegrind-out-file=/dev/null', hermes, ...hermesFlags, '-b', bytecode],
+    [...tool, hermes, ...hermesFlags, '-b', bytecode],
     { maxBuffer: 1 << 26 },
   );
   const records = stdout
@@ -55,10 +69,17 @@ async function count(bytecode: string, stopAt: StopAt): Promise<number> {
     .map((line) => JSON.parse(line.slice(recordMark.length)) as VmRecord);
   const done = records.find((record) => record.kind === 'done');
   const wrong = records.filter(
-    (record) => record.kind === 'missing' || record.kind === 'exception',
+    (record) =>
+      record.kind === 'missing' || record.kind === 'exception' || record.kind === 'untouchable',
   );
   if (done?.reached !== stopAt || wrong.length) {
     throw new Error(`${bytecode} never reached ${stopAt}: ${JSON.stringify(wrong)}`);
+  }
+  if (jsThreadOnly) {
+    const summary = /^summary: (\d+)$/m.exec(readFileSync(`${out}-${JS_THREAD}`, 'utf8'))?.[1];
+    rmSync(`${out}-${JS_THREAD}`);
+    if (!summary) throw new Error(`callgrind counted nothing for ${bytecode}`);
+    return Number(summary);
   }
   const refs = /I\s+refs:\s+([\d,]+)/.exec(stderr)?.[1];
   if (!refs) throw new Error(`cachegrind counted nothing for ${bytecode}:\n${stderr}`);
@@ -66,6 +87,38 @@ async function count(bytecode: string, stopAt: StopAt): Promise<number> {
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1]!;
+
+type Run = { name: string; settings: StartSettings; bundle: boolean; jsThreadOnly?: boolean };
+
+/** Each run's count, the median of its rounds, and the widest spread of a round around it. */
+async function counted(prepared: Prepared, runs: Run[], work: string) {
+  const bytecode = runs.map(({ name, settings, bundle }) =>
+    compile(startScript(prepared, settings, bundle), join(work, `${name}.hbc`)),
+  );
+  // One run a core at a time: the counts do not depend on how many run.
+  const limit = pLimit(availableParallelism());
+  const counts = await Promise.all(
+    runs.flatMap(({ settings, jsThreadOnly }, i) =>
+      Array.from({ length: ROUNDS }, () =>
+        limit(() => count(bytecode[i]!, settings.stopAt, jsThreadOnly)),
+      ),
+    ),
+  );
+  const rounds = runs.map((_run, i) => counts.slice(i * ROUNDS, (i + 1) * ROUNDS));
+  const spread = Math.max(
+    ...rounds.flatMap((round) => round.map((value) => Math.abs(value / median(round) - 1))),
+  );
+  return { medians: rounds.map(median), spread };
+}
+
+const startSettings = (prepared: Prepared, homeText: string, stopAt: StopAt): StartSettings => ({
+  link: null,
+  stopAt,
+  homeText,
+  appConfig: prepared.appConfig,
+  commits: false,
+  steps: [],
+});
 
 /**
  * The instructions of an app's JS start on Hermes, each phase the median of its rounds.
@@ -76,32 +129,53 @@ export async function startCost(
   homeText: string,
   work: string,
 ): Promise<StartCost> {
-  const settings = (stopAt: StopAt): StartSettings => ({
-    link: null,
-    stopAt,
-    homeText,
-    appConfig: prepared.appConfig,
-    commits: false,
-  });
-  const runs = [
-    { name: 'vm', stopAt: 'evaluated', bundle: false },
-    { name: 'evaluated', stopAt: 'evaluated', bundle: true },
-    { name: 'home', stopAt: 'home', bundle: true },
-  ] as const;
-  const bytecode = runs.map(({ name, stopAt, bundle }) =>
-    compile(startScript(prepared, settings(stopAt), bundle), join(work, `${name}.hbc`)),
+  const settings = (stopAt: StopAt) => startSettings(prepared, homeText, stopAt);
+  const { medians, spread } = await counted(
+    prepared,
+    [
+      { name: 'vm', settings: settings('evaluated'), bundle: false },
+      { name: 'evaluated', settings: settings('evaluated'), bundle: true },
+      { name: 'home', settings: settings('home'), bundle: true },
+    ],
+    work,
   );
-  // One run a core at a time: the counts do not depend on how many run.
-  const limit = pLimit(availableParallelism());
-  const counts = await Promise.all(
-    runs.flatMap(({ stopAt }, i) =>
-      Array.from({ length: ROUNDS }, () => limit(() => count(bytecode[i]!, stopAt))),
-    ),
-  );
-  const rounds = runs.map((_run, i) => counts.slice(i * ROUNDS, (i + 1) * ROUNDS));
-  const [vm, evaluated, home] = rounds.map(median) as [number, number, number];
-  const spread = Math.max(
-    ...rounds.flatMap((round) => round.map((value) => Math.abs(value / median(round) - 1))),
-  );
+  const [vm, evaluated, home] = medians as [number, number, number];
   return { evaluation: evaluated - vm, render: home - evaluated, spread };
+}
+
+export type TapCost = {
+  /** Instructions from the finger down to the end of the task that committed the screen. */
+  tap: number;
+  spread: number;
+};
+
+/**
+ * The instructions of a tap on the text `text` of the settled home screen, to the end of the
+ * task whose commit first holds `openedView`, a host view only the screen it opens has: the
+ * start run to the end of the tap, less the start alone.
+ */
+export async function tapCost(
+  prepared: Prepared,
+  homeText: string,
+  text: string,
+  openedView: string,
+  work: string,
+): Promise<TapCost> {
+  const settled = startSettings(prepared, homeText, 'settled');
+  const tapped: StartSettings = {
+    ...settled,
+    stopAt: 'opened',
+    openedView,
+    steps: [{ kind: 'tapText', text }],
+  };
+  const { medians, spread } = await counted(
+    prepared,
+    [
+      { name: 'settled', settings: settled, bundle: true, jsThreadOnly: true },
+      { name: 'tapped', settings: tapped, bundle: true, jsThreadOnly: true },
+    ],
+    work,
+  );
+  const [before, after] = medians as [number, number];
+  return { tap: after - before, spread };
 }

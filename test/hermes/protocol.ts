@@ -7,8 +7,19 @@ export type StopAt =
   | 'evaluated'
   /** The task that committed the home screen's content has ended. */
   | 'home'
-  /** Nothing is left to run before the virtual clock's horizon. */
-  | 'settled';
+  /** Nothing is left to run before the virtual clock's horizon, after the start and each step. */
+  | 'settled'
+  /** After the start settled, the task of a step whose commit shows `openedView` has ended. */
+  | 'opened';
+
+/** What a person does once the screen has settled, one step after the other has settled. */
+export type Step =
+  /** A tap on a text the person reads, a row's title say. */
+  | { kind: 'tapText'; text: string }
+  /** A tap on the button a screen reader names so: one whose picture or icon has no text. */
+  | { kind: 'tapButton'; label: string }
+  /** Android's back button. */
+  | { kind: 'back' };
 
 export type StartSettings = {
   /** The link the app is started by, as Android hands it over; null for the launcher's. */
@@ -16,10 +27,14 @@ export type StartSettings = {
   stopAt: StopAt;
   /** A text that only the home screen's content shows, for `stopAt: 'home'`. */
   homeText: string;
+  /** A host component that only the screen a step opens commits, for `stopAt: 'opened'`. */
+  openedView?: string;
   /** The app's public config, as the build embeds it for expo-constants. */
   appConfig: string;
   /** Report each committed tree; off for counting instructions, so that copying trees costs none. */
   commits: boolean;
+  /** Run once the start has settled. */
+  steps: Step[];
 };
 
 /** A host node of a committed tree, as Fabric's UIManager was given it. */
@@ -36,8 +51,18 @@ export type VmRecord =
   | { kind: 'exception'; fatal: boolean; message: string; stack: string }
   /** The app reached for a native module, or a member of one, that the stand-in lacks. */
   | { kind: 'missing'; name: string }
+  /** A step begins: its place in the settings' steps. */
+  | { kind: 'step'; index: number; time: number }
+  /** A step that a person could not take, and why; the steps after it are not taken. */
+  | { kind: 'untouchable'; index: number; why: string }
+  /** A command the app sent a native view (a drawer's `openDrawer`, say). */
+  | { kind: 'command'; viewName: string; command: string; args: unknown[] }
+  /** A back press the app left to Android, which leaves the app. */
+  | { kind: 'left' }
+  /** The app handed an address to the system, or asked whether anything can open it. */
+  | { kind: 'linking'; call: 'canOpenURL' | 'openURL'; url: string }
   /** The start ended: `stopAt` was reached, or nothing was left to run. */
-  | { kind: 'done'; reached: 'evaluated' | 'home' | 'idle'; time: number; tasks: number };
+  | { kind: 'done'; reached: StopAt; time: number; tasks: number };
 
 /** Lines that start with this mark are records; anything else the VM prints is kept as is. */
 export const recordMark = '\u0001';

@@ -1,10 +1,8 @@
 // The Android bundle, exactly as Metro builds it for a phone, started on Hermes with a stand-in
 // for React Native's native side: every screen from its link, each start a fresh process.
-// A node:test suite (`npm run test:hermes`), named so that Jest's patterns leave it alone.
 import assert from 'node:assert/strict';
 import { availableParallelism } from 'node:os';
-import { join } from 'node:path';
-import { before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import {
   aboutTexts,
@@ -14,18 +12,8 @@ import {
   screenLinks,
   webViewSettings,
 } from '../expected';
-import { prepare, type Prepared } from './build';
-import type { HostNode } from './protocol';
+import { assertClean, home, lastRow, lastTree, startBy } from './run';
 import { allOf, commitsOf, screensOf, shows, textsOf, titleOf } from './tree';
-import { placesNamed, type Start, start } from './vm';
-
-const root = join(__dirname, '..', '..');
-const home = 'The Orvanta';
-// The row at the home list's end, there only once the whole list is.
-const lastRow = 'OVT RZ';
-// React Native's own warning as the app's drawer mounts; the drawer is the platform's own.
-const drawerDeprecation =
-  "DrawerLayoutAndroid is deprecated and will be removed in a future release. Use 'react-native-drawer-layout' instead. See https://reactnavigation.org/docs/drawer-layout/";
 
 // How the native web view is set: what the app gives it, and that it listens for new windows,
 // which the library opens only then.
@@ -33,48 +21,6 @@ const webViewProps: [prop: string, value: unknown][] = [
   ...webViewSettings,
   ['hasOnOpenWindowEvent', true],
 ];
-
-let prepared: Prepared;
-let named: (text: string) => string;
-
-before(() => {
-  prepared = prepare(root, join(root, 'dist', 'hermes'));
-  named = placesNamed(prepared);
-});
-
-const startBy = (link: string | null): Promise<Start> =>
-  start(prepared, {
-    link,
-    stopAt: 'settled',
-    homeText: lastRow,
-    appConfig: prepared.appConfig,
-    commits: true,
-  });
-
-/** The start ran to its end with nothing wrong: no error, no missing module, no warning but the drawer's. */
-function assertClean({ records, output, exitCode }: Start) {
-  const problems = records.flatMap((record) => {
-    if (record.kind === 'missing') return [`no stand-in for ${record.name}`];
-    if (record.kind === 'exception') {
-      return [`${record.fatal ? 'fatal ' : ''}${record.message}\n${record.stack}`];
-    }
-    if (record.kind === 'console' && (record.level === 'warn' || record.level === 'error')) {
-      return record.message === drawerDeprecation
-        ? []
-        : [`console.${record.level}: ${record.message}`];
-    }
-    return [];
-  });
-  assert.deepEqual(problems.map(named), []);
-  assert.equal(named(output), '', 'the VM printed more than its records');
-  assert.equal(exitCode, 0);
-  const done = records.find((record) => record.kind === 'done');
-  assert.equal(done?.reached, 'idle', 'the start never settled');
-  const warnings = records.filter((record) => record.kind === 'console' && record.level === 'warn');
-  assert.equal(warnings.length, 1, "the drawer's deprecation, once");
-}
-
-const lastTree = ({ records }: Start): HostNode[] => commitsOf(records).at(-1)?.nodes ?? [];
 
 /** Whether `texts` holds `wanted` in that order, other texts between them. */
 const inOrder = (texts: string[], wanted: string[]) =>

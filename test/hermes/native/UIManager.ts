@@ -6,7 +6,7 @@
 import type { HostNode } from '../protocol';
 import { clockNow } from '../vm/clock';
 import { report, settings } from '../vm/host';
-import { unstubbed } from '../vm/modules';
+import { missing, unstubbed } from '../vm/modules';
 
 type Props = Record<string, unknown>;
 
@@ -21,6 +21,9 @@ export type ShadowNode = {
 
 type EventHandler = (instanceHandle: unknown, type: string, payload: object) => void;
 
+/** What a native view does with the commands the app sends it, by command. */
+export type Commands = Record<string, (node: ShadowNode, ...args: unknown[]) => void>;
+
 // React Native's event priorities (ReactEventPriority), as the native side numbers them.
 const priorities = { default: 0, discrete: 1, continuous: 2, idle: 3 };
 
@@ -28,6 +31,9 @@ let eventHandler: EventHandler | undefined;
 let currentPriority = priorities.default;
 const roots = new Map<number, ShadowNode>();
 const onCommit: ((rootTag: number, nodes: ShadowNode[]) => void)[] = [];
+const viewCommands = new Map<string, Commands>();
+// Each committed node's parent by tag, worked out when first asked after a commit.
+let parents: Map<number, ShadowNode> | undefined;
 
 /**
  * A surface's root node, which the native side makes before React renders into it, and whose
@@ -41,6 +47,8 @@ export function rootNode(rootTag: number): ShadowNode {
   }
   return root;
 }
+
+export const isRootNode = (node: ShadowNode) => roots.get(node.tag) === node;
 
 /** Called after every commit, as the mounting layer would mount it. */
 export const afterCommit = (listener: (rootTag: number, nodes: ShadowNode[]) => void) =>
@@ -60,6 +68,29 @@ export function dispatchEvent(
   } finally {
     currentPriority = priorities.default;
   }
+}
+
+/** The commands a native view, by its name, takes; any other command fails the run. */
+export const takeCommands = (viewName: string, commands: Commands) =>
+  viewCommands.set(viewName, commands);
+
+/**
+ * The parent of the node with `node`'s tag in the trees last committed, as Fabric finds it in
+ * its current revision; a surface's root node for its top nodes, and none for a node that is
+ * not mounted.
+ */
+export function committedParent(node: ShadowNode): ShadowNode | undefined {
+  if (!parents) {
+    const found = new Map<number, ShadowNode>();
+    const walk = (parent: ShadowNode) =>
+      parent.children.forEach((child) => {
+        found.set(child.tag, parent);
+        walk(child);
+      });
+    roots.forEach(walk);
+    parents = found;
+  }
+  return parents.get(node.tag);
 }
 
 const clone = (node: ShadowNode, changes: Partial<ShadowNode>): ShadowNode => ({
@@ -96,6 +127,7 @@ const stubs = {
   },
   completeRoot: (rootTag: number, nodes: ShadowNode[]) => {
     rootNode(rootTag).children = nodes;
+    parents = undefined;
     if (settings.commits) {
       report({ kind: 'commit', rootTag, time: clockNow(), nodes: nodes.map(toHostNode) });
     }
@@ -104,6 +136,15 @@ const stubs = {
   registerEventHandler: (handler: EventHandler) => {
     eventHandler = handler;
   },
+  dispatchCommand: (node: ShadowNode, command: string, args: unknown[]) => {
+    const run = viewCommands.get(node.viewName)?.[command];
+    if (!run) throw missing(`${node.viewName}.${command}`);
+    report({ kind: 'command', viewName: node.viewName, command, args });
+    run(node, ...args);
+  },
+  // The JS responder holds the touch: the native side stops a scroll view taking it over.
+  // Nothing scrolls here.
+  setIsJSResponder: () => undefined,
   unstable_DefaultEventPriority: priorities.default,
   unstable_DiscreteEventPriority: priorities.discrete,
   unstable_ContinuousEventPriority: priorities.continuous,

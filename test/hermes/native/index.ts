@@ -1,8 +1,10 @@
-// The native modules the app asks something of at start, one file a module, named for it,
-// and the modules it only looks up.
+// The native modules and views the app asks something of, at start or as a person taps, one
+// file a module, named for it, and the modules it only looks up.
 import './Appearance';
+import './AndroidDrawerLayout';
 import './AppState';
 import './BlobModule';
+import './DeviceEventManager';
 import './DeviceInfo';
 import './ExceptionsManager';
 import './ExpoLinking';
@@ -10,6 +12,7 @@ import './ExpoNetwork';
 import './ExpoUpdates';
 import './ExponentConstants';
 import './I18nManager';
+import './IntentAndroid';
 import './NativeAnimatedModule';
 import './NativeDOMCxx';
 import './NativeMicrotasksCxx';
@@ -17,8 +20,10 @@ import './NativeModulesProxy';
 import './NativePerformanceCxx';
 import './NativeReactNativeFeatureFlagsCxx';
 import './PlatformConstants';
+import './RCTView';
 import './RNCSafeAreaContext';
 import './RNCSafeAreaProvider';
+import './SoundManager';
 import './SourceCode';
 import './StatusBarManager';
 import './UIConstantsProvider';
@@ -28,16 +33,9 @@ import { expoModulesNotLinked, provideExpoModule } from './ExpoModulesCore';
 
 // Linked on the phone and looked up as the app loads, but asked nothing before the home screen
 // or a linked screen is up: any member the app reads of them fails the run.
-[
-  'DeviceEventManager',
-  'FrameRateLogger',
-  'ImageLoader',
-  'IntentAndroid',
-  'NativeUnimoduleProxy',
-  'RNCWebViewModule',
-  'RNSModule',
-  'SoundManager',
-].forEach((name) => provideModule(name, {}));
+['FrameRateLogger', 'ImageLoader', 'NativeUnimoduleProxy', 'RNCWebViewModule', 'RNSModule'].forEach(
+  (name) => provideModule(name, {}),
+);
 ['ExpoAsset', 'ExpoClipboard'].forEach((name) => provideExpoModule(name, {}));
 
 // Looked for, but not in a release build for Android: the development client, Expo Go, and

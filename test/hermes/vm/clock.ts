@@ -5,7 +5,8 @@
 import { hostTask, report } from './host';
 
 const FRAME_MS = 1000 / 60;
-// Runs stop here even if something keeps rescheduling itself (a poll, an interval).
+// A start, and each step after it, settles this far on at most, even if something keeps
+// rescheduling itself (a poll, an interval).
 const HORIZON_MS = 60_000;
 const MAX_TASKS = 100_000;
 
@@ -16,6 +17,7 @@ let order = 0;
 let tasksRun = 0;
 let running = false;
 let stopped = false;
+let horizon = HORIZON_MS;
 const queue: Task[] = [];
 const idle: (() => void)[] = [];
 
@@ -37,8 +39,11 @@ export function cancel(task: Task) {
 /** The next frame's start, where `requestAnimationFrame` callbacks run. */
 export const nextFrame = () => (Math.floor(now / FRAME_MS) + 1) * FRAME_MS;
 
-/** Called once, when nothing is left to run before the horizon. */
-export const whenIdle = (callback: () => void) => idle.push(callback);
+/** Called once, when nothing is left to run before the horizon, which starts from now. */
+export function whenIdle(callback: () => void) {
+  horizon = now + HORIZON_MS;
+  idle.push(callback);
+}
 
 /** Runs nothing more: the task that is running ends, and the process with it. */
 export function stop() {
@@ -60,7 +65,7 @@ function step() {
     const message = `The app never settles: ${MAX_TASKS} tasks by ${now} ms`;
     return report({ kind: 'exception', fatal: true, message, stack: '' });
   }
-  if (!task || task.due > HORIZON_MS) {
+  if (!task || task.due > horizon) {
     idle.splice(0).forEach((callback) => callback());
     return;
   }

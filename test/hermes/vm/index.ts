@@ -7,9 +7,11 @@ import '../native';
 import { nativeRuntimeScheduler } from '../native/RuntimeScheduler';
 import { timers } from '../native/TimerManager';
 import { afterCommit, nativeFabricUIManager, type ShadowNode } from '../native/UIManager';
+import type { StopAt } from '../protocol';
 import { clockNow, stop, tasksSoFar, whenIdle } from './clock';
 import { hostTask, report, settings } from './host';
 import { lookUpModule, nativeModuleProxy } from './modules';
+import { registerCallableModule, takeSteps } from './person';
 
 // The first surface Android's activity starts, and the display mode of a visible one.
 const ROOT_TAG = 1;
@@ -21,9 +23,6 @@ type AppRegistry = {
   runApplication(appKey: string, parameters: object, displayMode: number): void;
 };
 
-// The modules the native side calls into (RCTDeviceEventEmitter for the back button, say).
-const callableModules = new Map<string, () => object>();
-
 Object.assign(globalThis, {
   RN$Bridgeless: true,
   nativeFabricUIManager,
@@ -31,34 +30,42 @@ Object.assign(globalThis, {
   ...timers,
   __turboModuleProxy: lookUpModule,
   nativeModuleProxy,
-  RN$registerCallableModule: (name: string, factory: () => object) =>
-    callableModules.set(name, factory),
+  RN$registerCallableModule: registerCallableModule,
   nativeLoggingHook: (message: string, level: number) =>
     report({ kind: 'console', level: logLevels[level] ?? 'log', message }),
   nativePerformanceNow: clockNow,
 });
 
-const hasText = (nodes: ShadowNode[], text: string): boolean =>
-  nodes.some((node) => node.props.text === text || hasText(node.children, text));
+const holds = (nodes: ShadowNode[], found: (node: ShadowNode) => boolean): boolean =>
+  nodes.some((node) => found(node) || holds(node.children, found));
 
 let finished = false;
 
-function finish(reached: 'evaluated' | 'home' | 'idle') {
+function finish(reached: StopAt) {
   if (finished) return;
   finished = true;
   report({ kind: 'done', reached, time: clockNow(), tasks: tasksSoFar() });
   stop();
 }
 
-// After the bundle, and the microtasks it queued: the activity starts the surface.
+// After the bundle, and the microtasks it queued: the activity starts the surface. Once the
+// start has settled, a person takes the steps.
 hostTask(() => {
   if (settings.stopAt === 'evaluated') return finish('evaluated');
-  if (settings.stopAt === 'home') {
-    afterCommit((_rootTag, nodes) => {
-      if (hasText(nodes, settings.homeText)) finish('home');
-    });
-  }
-  whenIdle(() => finish('idle'));
+  let stepping = false;
+  afterCommit((_rootTag, nodes) => {
+    const { stopAt, homeText, openedView } = settings;
+    if (stopAt === 'home' && holds(nodes, (node) => node.props.text === homeText)) {
+      finish('home');
+    }
+    if (stopAt === 'opened' && stepping && holds(nodes, (node) => node.viewName === openedView)) {
+      finish('opened');
+    }
+  });
+  whenIdle(() => {
+    stepping = true;
+    takeSteps(settings.steps, () => finish('settled'));
+  });
   const registry = (globalThis as { RN$AppRegistry?: AppRegistry }).RN$AppRegistry;
   if (!registry) throw new Error('The bundle registered no AppRegistry');
   registry.runApplication('main', { rootTag: ROOT_TAG, initialProps: {}, fabric: true }, VISIBLE);
