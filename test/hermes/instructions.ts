@@ -16,7 +16,7 @@ import { promisify } from 'node:util';
 import pLimit from 'p-limit';
 
 import type { Prepared } from './build';
-import { recordMark, type StartSettings, type StopAt, type VmRecord } from './protocol';
+import { recordsIn, type StartSettings, type StopAt } from './protocol';
 import { hermes, hermesFlags, startScript } from './vm';
 
 const run = promisify(execFile);
@@ -63,10 +63,7 @@ async function count(bytecode: string, stopAt: StopAt, jsThreadOnly = false): Pr
     [...tool, hermes, ...hermesFlags, '-b', bytecode],
     { maxBuffer: 1 << 26 },
   );
-  const records = stdout
-    .split('\n')
-    .filter((line) => line.startsWith(recordMark))
-    .map((line) => JSON.parse(line.slice(recordMark.length)) as VmRecord);
+  const records = recordsIn(stdout.split('\n'));
   const done = records.find((record) => record.kind === 'done');
   const wrong = records.filter(
     (record) =>

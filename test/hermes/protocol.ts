@@ -66,3 +66,9 @@ export type VmRecord =
 
 /** Lines that start with this mark are records; anything else the VM prints is kept as is. */
 export const recordMark = '\u0001';
+
+/** The records among the lines the VM printed. */
+export const recordsIn = (lines: string[]): VmRecord[] =>
+  lines
+    .filter((line) => line.startsWith(recordMark))
+    .map((line) => JSON.parse(line.slice(recordMark.length)) as VmRecord);

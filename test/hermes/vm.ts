@@ -13,7 +13,7 @@ import {
 } from '@jridgewell/trace-mapping';
 
 import type { Prepared } from './build';
-import { recordMark, type StartSettings, type VmRecord } from './protocol';
+import { recordMark, recordsIn, type StartSettings, type VmRecord } from './protocol';
 
 const root = join(__dirname, '..', '..');
 
@@ -57,9 +57,7 @@ export async function start(prepared: Prepared, settings: StartSettings): Promis
           if (error && typeof error.code !== 'number') return reject(error);
           const lines = stdout.split('\n');
           resolve({
-            records: lines
-              .filter((line) => line.startsWith(recordMark))
-              .map((line) => JSON.parse(line.slice(recordMark.length)) as VmRecord),
+            records: recordsIn(lines),
             output: [...lines.filter((line) => line && !line.startsWith(recordMark)), stderr]
               .join('\n')
               .trim(),
