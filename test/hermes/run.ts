@@ -13,9 +13,6 @@ const root = join(__dirname, '..', '..');
 export const home = 'The Orvanta';
 // The row at the home list's end, there only once the whole list is.
 export const lastRow = 'OVT RZ';
-// React Native's own warning as the app's drawer mounts; the drawer is the platform's own.
-const drawerDeprecation =
-  "DrawerLayoutAndroid is deprecated and will be removed in a future release. Use 'react-native-drawer-layout' instead. See https://reactnavigation.org/docs/drawer-layout/";
 
 let prepared: Prepared;
 let named: (text: string) => string;
@@ -37,8 +34,8 @@ export const startBy = (link: string | null, steps: Step[] = []): Promise<Start>
   });
 
 /**
- * The start ran to its end with nothing wrong: no error, no missing module, no warning but the
- * drawer's, and every step taken.
+ * The start ran to its end with nothing wrong: no error, no missing module, no warning, and
+ * every step taken.
  */
 export function assertClean({ records, output, exitCode }: Start) {
   const problems = records.flatMap((record) => {
@@ -48,9 +45,7 @@ export function assertClean({ records, output, exitCode }: Start) {
     }
     if (record.kind === 'untouchable') return [`step ${record.index}: ${record.why}`];
     if (record.kind === 'console' && (record.level === 'warn' || record.level === 'error')) {
-      return record.message === drawerDeprecation
-        ? []
-        : [`console.${record.level}: ${record.message}`];
+      return [`console.${record.level}: ${record.message}`];
     }
     return [];
   });
@@ -59,8 +54,6 @@ export function assertClean({ records, output, exitCode }: Start) {
   assert.equal(exitCode, 0);
   const done = records.find((record) => record.kind === 'done');
   assert.equal(done?.reached, 'settled', 'the start never settled');
-  const warnings = records.filter((record) => record.kind === 'console' && record.level === 'warn');
-  assert.equal(warnings.length, 1, "the drawer's deprecation, once");
 }
 
 export const lastTree = ({ records }: Start): HostNode[] => commitsOf(records).at(-1)?.nodes ?? [];

@@ -32,8 +32,29 @@ function shown(tree: HostNode[]) {
   return { titles: screens.map(titleOf).reverse(), address: source?.uri };
 }
 
-const drawerCommands = ({ commands }: StepEnd) =>
-  commands.filter((sent) => sent.viewName === 'AndroidDrawerLayout').map((sent) => sent.command);
+/**
+ * The top screen's drawer as it came to rest: whether a screen reader reads it, and how far it
+ * lies pushed aside, as the committed transform that Animated's native driver ended on.
+ */
+function drawerOf(screen: HostNode | undefined) {
+  const [panel, ...more] = allOf(screen ? [screen] : [], 'RCTView').filter(
+    ({ props }) => props.role === 'navigation',
+  );
+  assert.ok(panel && !more.length, 'one drawer on the home screen');
+  const transform = (panel.props.transform ?? []) as { translateX?: number }[];
+  return {
+    read: panel.props.importantForAccessibility !== 'no-hide-descendants',
+    pushedAside: transform.find((each) => 'translateX' in each)?.translateX ?? 0,
+  };
+}
+
+const open = { read: true, pushedAside: 0 };
+// The phone's window is 412 wide: the drawer is Material's 304, all of it off the start edge.
+const shut = { read: false, pushedAside: -304 };
+
+/** What TalkBack was told during a step. */
+const spoken = ({ accessibility }: StepEnd) =>
+  accessibility.map(({ event, text }) => `${event} ${text}`);
 
 const linkingCalls = ({ linking }: StepEnd) => linking.map(({ call, url }) => `${call} ${url}`);
 
@@ -69,19 +90,28 @@ describe("a person's taps on Hermes", { concurrency: availableParallelism() }, (
     assert.deepEqual(shown(tapped!.tree).titles, [home]);
   });
 
-  it('the menu opens the drawer; back closes it and home stays, its rows tappable again', async () => {
-    const [opened, closed, tapped] = await walk(null, [menu, back, tapText('Calendar')]);
-    assert.deepEqual(drawerCommands(opened!), ['openDrawer']);
-    assert.deepEqual(drawerCommands(closed!), ['closeDrawer']);
-    assert.deepEqual(shown(closed!.tree).titles, [home]);
-    assert.equal(closed!.left, false, 'back left the app');
-    assert.deepEqual(shown(tapped!.tree).titles, ['Calendar', home]);
-  });
+  const shutBy: [how: string, step: Step][] = [
+    ['back', back],
+    ['a tap on the dimmed screen', tapButton('Close navigation menu')],
+  ];
+  for (const [how, shutting] of shutBy) {
+    it(`the menu opens the drawer; ${how} shuts it and home stays, its rows tappable again`, async () => {
+      const [opened, closed, tapped] = await walk(null, [menu, shutting, tapText('Calendar')]);
+      assert.deepEqual(drawerOf(screensOf(opened!.tree).at(-1)), open);
+      assert.deepEqual(spoken(opened!), ['announce Navigation menu', 'focus OVT, Orvanta']);
+      assert.deepEqual(drawerOf(screensOf(closed!.tree).at(-1)), shut);
+      assert.deepEqual(spoken(closed!), ['focus Open navigation menu']);
+      assert.deepEqual(shown(closed!.tree).titles, [home]);
+      assert.equal(closed!.left, false, 'back left the app');
+      assert.deepEqual(shown(tapped!.tree).titles, ['Calendar', home]);
+    });
+  }
 
   for (const { title, titles, address } of drawerOpens) {
     it(`the drawer row "${title}" closes the drawer and opens its screen; back returns`, async () => {
       const [, opened, returned] = await walk(null, [menu, tapText(title), back]);
-      assert.deepEqual(drawerCommands(opened!), ['closeDrawer']);
+      // The first home screen, under what the row opened, its drawer shut.
+      assert.deepEqual(drawerOf(screensOf(opened!.tree)[0]), shut);
       assert.deepEqual(shown(opened!.tree), { titles, address });
       assert.deepEqual(shown(returned!.tree).titles, [home]);
     });
@@ -105,8 +135,8 @@ describe("a person's taps on Hermes", { concurrency: availableParallelism() }, (
 
   // What a person could not tap: each fails the run, which takes no step after it.
   const untappable: [what: string, link: string | null, steps: Step[], why: RegExp][] = [
-    ['a drawer row while the drawer is closed', null, [tapText('MRD')], /in the closed drawer/],
-    ['a home row behind the open drawer', null, [menu, tapText('Calendar')], /behind the open/],
+    ['a drawer row while the drawer is closed', null, [tapText('MRD')], /hidden/],
+    ['a home row behind the open drawer', null, [menu, tapText('Calendar')], /hidden/],
     ["the top bar's title, which lets touches through", null, [tapText(home)], /pointerEvents/],
     ['a home row under a page', 'orvanta://calendar', [tapText('Records')], /under the one on top/],
   ];

@@ -7,6 +7,7 @@ const flags = {
   cxxNativeAnimatedEnabled: false,
   defaultTextToOverflowHidden: true,
   enableImperativeEvents: false,
+  enableImperativeFocus: false,
   enableIntersectionObserverByDefault: false,
   enableMutationObserverByDefault: false,
   enableNativeCSSParsing: false,

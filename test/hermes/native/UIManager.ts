@@ -142,6 +142,11 @@ const stubs = {
     report({ kind: 'command', viewName: node.viewName, command, args });
     run(node, ...args);
   },
+  // TalkBack's focus, sent to a view: reported by the view's spoken name.
+  sendAccessibilityEvent: (node: ShadowNode, eventType: string) => {
+    if (eventType !== 'focus') throw missing(`UIManager.sendAccessibilityEvent(${eventType})`);
+    report({ kind: 'accessibility', event: 'focus', text: String(node.props.accessibilityLabel) });
+  },
   // The JS responder holds the touch: the native side stops a scroll view taking it over.
   // Nothing scrolls here.
   setIsJSResponder: () => undefined,

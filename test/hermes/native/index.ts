@@ -1,7 +1,7 @@
 // The native modules and views the app asks something of, at start or as a person taps, one
 // file a module, named for it, and the modules it only looks up.
+import './AccessibilityInfo';
 import './Appearance';
-import './AndroidDrawerLayout';
 import './AppState';
 import './BlobModule';
 import './DeviceEventManager';
@@ -39,6 +39,14 @@ import { expoModulesNotLinked, provideExpoModule } from './ExpoModulesCore';
 ['ExpoAsset', 'ExpoClipboard'].forEach((name) => provideExpoModule(name, {}));
 
 // Looked for, but not in a release build for Android: the development client, Expo Go, and
-// modules that only iOS has (its linking, its keyboard, expo-status-bar's vertical bar).
-notLinked('EXDevLauncher', 'ExpoGo', 'LinkingManager', 'KeyboardObserver', 'ExpoStatusBar');
+// modules that only iOS has (its linking, its keyboard, its accessibility settings,
+// expo-status-bar's vertical bar).
+notLinked(
+  'EXDevLauncher',
+  'ExpoGo',
+  'LinkingManager',
+  'KeyboardObserver',
+  'AccessibilityManager',
+  'ExpoStatusBar',
+);
 expoModulesNotLinked('EXDevLauncher', 'ExpoGo', 'ExpoStatusBar');

@@ -1,9 +1,9 @@
 // A person's finger on the committed tree: the view it lands on, whether a person could put it
 // there, and the touches Android sends for a tap. Nothing is laid out here, so the finger aims
 // at a view by what it shows rather than by where it is, and the rules of what it can reach
-// are those that need no layout: the screen on top, the drawer as it is, what is hidden from
-// the screen reader as from sight, and what `pointerEvents` lets through.
-import { drawerIsOpen } from '../native/AndroidDrawerLayout';
+// are those that need no layout: the screen on top, what is hidden from the screen reader as
+// from sight (a shut drawer, the screen behind an open one), and what `pointerEvents` lets
+// through.
 import { dispatchEvent, rootNode, type ShadowNode } from '../native/UIManager';
 import { clockNow, schedule } from './clock';
 import { phone } from './phone';
@@ -69,12 +69,6 @@ function unreachable(path: Path, aimedAt: number): string | undefined {
     if (node.viewName === 'RNSScreenStack' && below) {
       const screens = node.children.filter((child) => child.viewName === 'RNSScreen');
       if (below !== screens.at(-1)) return 'it is on a screen under the one on top';
-    }
-    // The drawer layout's first child is the screen, its second the drawer.
-    if (node.viewName === 'AndroidDrawerLayout' && below) {
-      const open = drawerIsOpen(node);
-      if (below === node.children[1] && !open) return 'it is in the closed drawer';
-      if (below === node.children[0] && open) return 'it is behind the open drawer';
     }
     const { pointerEvents } = node.props;
     if (pointerEvents === 'none') return `pointerEvents none on ${nameOf(node)}`;

@@ -1,23 +1,14 @@
 // A person using the app once it has settled: each step, then a wait until the app settles
 // again, as a person waits for the screen before the next tap.
 import type { Step } from '../protocol';
+import { emitDeviceEvent } from './callable';
 import { clockNow, schedule, whenIdle } from './clock';
 import { findTarget, tap } from './finger';
 import { report } from './host';
 
-// The modules the native side calls into (RCTDeviceEventEmitter for the back button, say).
-const callableModules = new Map<string, () => object>();
-
-export const registerCallableModule = (name: string, factory: () => object) =>
-  callableModules.set(name, factory);
-
-type DeviceEventEmitter = { emit(name: string, data: unknown): void };
-
 /** Android's back button, as its activity hands it to React Native. */
 function pressBack() {
-  const emitter = callableModules.get('RCTDeviceEventEmitter');
-  if (!emitter) throw new Error('The bundle registered no RCTDeviceEventEmitter');
-  schedule(clockNow(), () => (emitter() as DeviceEventEmitter).emit('hardwareBackPress', null));
+  schedule(clockNow(), () => emitDeviceEvent('hardwareBackPress', null));
 }
 
 /** Takes `step`, or reports why a person could not; whether it was taken. */
