@@ -12,6 +12,7 @@ import {
   screenLinks,
   webViewSettings,
 } from '../expected';
+import type { HostNode } from './protocol';
 import { assertClean, home, lastRow, lastTree, startBy } from './run';
 import { allOf, commitsOf, screensOf, shows, textsOf, titleOf } from './tree';
 
@@ -21,6 +22,23 @@ const webViewProps: [prop: string, value: unknown][] = [
   ...webViewSettings,
   ['hasOnOpenWindowEvent', true],
 ];
+
+// The faces the app's text is meant in: the phone's own Roboto, which no family names, regular,
+// medium, bold or italic; and the icons in the app's own font.
+const meantFaces = [
+  '',
+  'fontWeight: 500',
+  'fontWeight: 700',
+  'fontStyle: italic',
+  'fontFamily: ovt-icons, fontWeight: normal',
+];
+
+/** The face a text node asks Android for, as the props that choose it. */
+const faceOf = ({ props }: HostNode) =>
+  ['fontFamily', 'fontWeight', 'fontStyle']
+    .filter((prop) => props[prop] !== undefined)
+    .map((prop) => `${prop}: ${String(props[prop])}`)
+    .join(', ');
 
 /** Whether `texts` holds `wanted` in that order, other texts between them. */
 const inOrder = (texts: string[], wanted: string[]) =>
@@ -41,6 +59,18 @@ describe('the Android bundle on Hermes', () => {
     const pictures = allOf(first.nodes, 'RCTImageView');
     assert.equal(pictures.length, 15);
     for (const picture of pictures) assert.ok(picture.props.source, 'a picture with no source');
+  });
+
+  it("draws About's texts and all below them in the phone's own Roboto, and the icons in their font", async () => {
+    const started = await startBy('orvanta://about');
+    assertClean(started);
+    const faces = commitsOf(started.records).flatMap(({ nodes }) =>
+      [...allOf(nodes, 'RCTText'), ...allOf(nodes, 'RCTVirtualText')].map(faceOf),
+    );
+    assert.deepEqual(
+      [...new Set(faces)].filter((face) => !meantFaces.includes(face)),
+      [],
+    );
   });
 
   it('starts on the home screen alone from a link it does not know', async () => {

@@ -90,6 +90,16 @@ describe("a person's taps on Hermes", { concurrency: availableParallelism() }, (
     assert.deepEqual(shown(tapped!.tree).titles, [home]);
   });
 
+  it('"More options" on a page opens its menu raised over the page, as Material\'s menu is', async () => {
+    const [, opened] = await walk(null, [tapText('Current news'), tapButton('More options')]);
+    const menus = allOf(opened!.tree, 'RCTView').filter(({ props }) => props.role === 'menu');
+    assert.equal(menus.length, 1, 'one menu open');
+    const { elevation, backgroundColor } = menus[0]!.props;
+    // Material's 8 dp. Android casts the shadow from the surface's background, which hides the page.
+    assert.equal(elevation, 8, "the menu's elevation");
+    assert.equal(Number(backgroundColor) >>> 24, 0xff, 'an opaque surface');
+  });
+
   const shutBy: [how: string, step: Step][] = [
     ['back', back],
     ['a tap on the dimmed screen', tapButton('Close navigation menu')],
