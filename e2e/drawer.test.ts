@@ -145,7 +145,14 @@ describe('drawer in a right-to-left layout', () => {
   it('comes from the right edge, and shuts by a tap on the dimmed screen at its left', async () => {
     const page = await launch(true);
     const { width } = page.viewportSize()!;
-    await swipe(page, along({ x: width - 4, y }, { x: width - 200, y }, 20), { restMs: 100 });
+    const touch = await finger(page);
+    await touch.down({ x: width - 4, y });
+    await touch.through(along({ x: width - 4, y }, { x: width - 200, y }, 20).slice(1));
+    // Half way, all of it that shows lies at the right, out from the right edge.
+    await panel(page).waitFor();
+    const box = (await panel(page).boundingBox())!;
+    assert.ok(box.x > width - WIDTH, `the drawer's start edge lies at ${box.x}`);
+    await touch.up({ restMs: 100 });
     await drawerAtRest(page);
     await expectOut(page, WIDTH, true);
     await page.touchscreen.tap(30, y);
