@@ -1,12 +1,21 @@
-// What the Hermes run's suites share: the bundle, exported and lowered once, a fresh start of
-// it for each case, and what every start must end with.
+// What the Hermes run's suites share: the bundle, exported and lowered once; starts of it, each
+// a fresh process, kept by what they were given, since a start runs the same every time on
+// the virtual clock; a person's walk, each step aimed from the layout of the screen the start
+// before it settled on; and what every start and every screen on the way must hold.
 import assert from 'node:assert/strict';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { before } from 'node:test';
 
+import pLimit from 'p-limit';
+
+import { aim, type Step } from './aim';
 import { prepare, type Prepared } from './build';
-import type { HostNode, Step } from './protocol';
-import { commitsOf } from './tree';
+import { layOut, type NativeState, type Screen } from './layout';
+import { phone as todaysPhone } from './phones';
+import type { Gesture, HostNode, Phone } from './protocol';
+import { screenFaults } from './rules';
+import { commitsOf, screensOf, settledTrees, type StepEnd, stepEnds, titleOf } from './tree';
 import { placesNamed, type Start, start } from './vm';
 
 const root = join(__dirname, '..', '..');
@@ -16,6 +25,8 @@ export const lastRow = 'OVT RZ';
 // React Native's own warning as the app's drawer mounts; the drawer is the platform's own.
 const drawerDeprecation =
   "DrawerLayoutAndroid is deprecated and will be removed in a future release. Use 'react-native-drawer-layout' instead. See https://reactnavigation.org/docs/drawer-layout/";
+// A scroll brings a row some way into sight; a walk that needs more than this never gets there.
+const MOST_SCROLLS = 6;
 
 let prepared: Prepared;
 let named: (text: string) => string;
@@ -25,16 +36,34 @@ before(() => {
   named = placesNamed(prepared);
 });
 
-/** A fresh start of the app by `link`, settled, and then `steps`, each settled. */
-export const startBy = (link: string | null, steps: Step[] = []): Promise<Start> =>
-  start(prepared, {
-    link,
-    stopAt: 'settled',
-    homeText: lastRow,
-    appConfig: prepared.appConfig,
-    commits: true,
-    steps,
-  });
+// One VM a core at a time, however many walks wait on them.
+const processes = pLimit(availableParallelism());
+const starts = new Map<string, Promise<Start>>();
+
+/** A fresh start of the app by `link` on `phone`, settled, and then `steps`, each settled. */
+export function startOn(
+  link: string | null,
+  steps: Gesture[] = [],
+  phone: Phone = todaysPhone,
+): Promise<Start> {
+  const key = JSON.stringify({ link, steps, phone });
+  let started = starts.get(key);
+  if (!started) {
+    started = processes(() =>
+      start(prepared, {
+        link,
+        stopAt: 'settled',
+        homeText: lastRow,
+        appConfig: prepared.appConfig,
+        phone,
+        commits: true,
+        steps,
+      }),
+    );
+    starts.set(key, started);
+  }
+  return started;
+}
 
 /**
  * The start ran to its end with nothing wrong: no error, no missing module, no warning but the
@@ -46,7 +75,6 @@ export function assertClean({ records, output, exitCode }: Start) {
     if (record.kind === 'exception') {
       return [`${record.fatal ? 'fatal ' : ''}${record.message}\n${record.stack}`];
     }
-    if (record.kind === 'untouchable') return [`step ${record.index}: ${record.why}`];
     if (record.kind === 'console' && (record.level === 'warn' || record.level === 'error')) {
       return record.message === drawerDeprecation
         ? []
@@ -64,3 +92,91 @@ export function assertClean({ records, output, exitCode }: Start) {
 }
 
 export const lastTree = ({ records }: Start): HostNode[] => commitsOf(records).at(-1)?.nodes ?? [];
+
+const laidOut = new Map<string, Promise<{ screen: Screen; faults: string[] }>>();
+
+/** The layout of a settled tree on `phone`, and what it breaks of the rules, each worked out once. */
+export function screenOf(
+  settled: { tree: HostNode[]; native: NativeState },
+  phone: Phone,
+): Promise<{ screen: Screen; faults: string[] }> {
+  const key = JSON.stringify([
+    settled.tree,
+    [...settled.native.scrolled],
+    settled.native.drawerOpen,
+    phone,
+  ]);
+  let found = laidOut.get(key);
+  if (!found) {
+    found = layOut(settled.tree, phone, settled.native).then((screen) => ({
+      screen,
+      faults: screenFaults(screen),
+    }));
+    laidOut.set(key, found);
+  }
+  return found;
+}
+
+/** A walk's end: each of the person's steps' ends, and why a step could not be taken, if one could not. */
+export type Walked = { start: Start; ends: StepEnd[]; refused?: { index: number; why: string } };
+
+/**
+ * The person's `steps` from a fresh start by `link` on `phone`: each step aimed from the
+ * layout of the screen the start settled on before it, by a start with the steps before it,
+ * and every screen on the way checked against the rules. A step a person could not take ends
+ * the walk there.
+ */
+export async function walk(
+  link: string | null,
+  steps: Step[],
+  phone: Phone = todaysPhone,
+): Promise<Walked> {
+  const gestures: Gesture[] = [];
+  // The index of each step's last gesture: a tap below the fold scrolls first.
+  const lastOf: number[] = [];
+  let refused: Walked['refused'];
+  for (const [index, step] of steps.entries()) {
+    for (let scrolls = 0; ; scrolls++) {
+      if (step.kind === 'back') {
+        gestures.push({ kind: 'back' });
+        break;
+      }
+      assert.ok(scrolls <= MOST_SCROLLS, `step ${index} never scrolled its target into sight`);
+      const before = await startOn(link, gestures, phone);
+      assertClean(before);
+      const { screen } = await screenOf(settledTrees(before.records).at(-1)!, phone);
+      const aimed = aim(screen, step);
+      if ('why' in aimed) {
+        refused = { index, why: aimed.why };
+        break;
+      }
+      gestures.push(aimed.gesture);
+      if (aimed.done) break;
+    }
+    if (refused) break;
+    lastOf.push(gestures.length - 1);
+  }
+  const walked = await startOn(link, gestures, phone);
+  assertClean(walked);
+  const all = stepEnds(walked.records);
+  // A step that scrolled first ends where its last gesture ends, with what all of them sent.
+  const ends = lastOf.map((last, i) => {
+    const first = i === 0 ? 0 : lastOf[i - 1]! + 1;
+    const parts = all.slice(first, last + 1);
+    return {
+      ...all[last]!,
+      commands: parts.flatMap((part) => part.commands),
+      linking: parts.flatMap((part) => part.linking),
+      left: parts.some((part) => part.left),
+    };
+  });
+  const faults = await Promise.all(
+    settledTrees(walked.records).map(async (settled) => {
+      const { faults: found } = await screenOf(settled, phone);
+      const title = screensOf(settled.tree).map(titleOf).at(-1);
+      return found.map((fault) => `on "${title}": ${fault}`);
+    }),
+  );
+  assert.deepEqual([...new Set(faults.flat())], [], 'the screens on the way break the rules');
+  return { start: walked, ends, refused };
+}

@@ -12,8 +12,9 @@ import {
   screenLinks,
   webViewSettings,
 } from '../expected';
-import { assertClean, home, lastRow, lastTree, startBy } from './run';
-import { allOf, commitsOf, screensOf, shows, textsOf, titleOf } from './tree';
+import { phone } from './phones';
+import { assertClean, home, lastRow, lastTree, screenOf, startOn } from './run';
+import { allOf, commitsOf, screensOf, settledTrees, shows, textsOf, titleOf } from './tree';
 
 // How the native web view is set: what the app gives it, and that it listens for new windows,
 // which the library opens only then.
@@ -22,6 +23,15 @@ const webViewProps: [prop: string, value: unknown][] = [
   ['hasOnOpenWindowEvent', true],
 ];
 
+/** A start by `link`, clean, whose settled screen keeps the rules every screen must hold. */
+async function startBy(link: string | null) {
+  const started = await startOn(link);
+  assertClean(started);
+  const { faults } = await screenOf(settledTrees(started.records).at(-1)!, phone);
+  assert.deepEqual(faults, [], 'the screen breaks the rules');
+  return started;
+}
+
 /** Whether `texts` holds `wanted` in that order, other texts between them. */
 const inOrder = (texts: string[], wanted: string[]) =>
   wanted.every((text, i) => texts.indexOf(text) > texts.indexOf(wanted[i - 1]!));
@@ -29,7 +39,6 @@ const inOrder = (texts: string[], wanted: string[]) =>
 describe('the Android bundle on Hermes', () => {
   it('starts on the home screen, on Android host components: the title, the rows, the pictures', async () => {
     const started = await startBy(null);
-    assertClean(started);
     const first = commitsOf(started.records).find(({ nodes }) => shows(nodes, lastRow));
     assert.ok(first, 'no commit shows the home list');
     const [screen, ...more] = screensOf(first.nodes);
@@ -45,14 +54,12 @@ describe('the Android bundle on Hermes', () => {
 
   it('starts on the home screen alone from a link it does not know', async () => {
     const started = await startBy('orvanta://nowhere');
-    assertClean(started);
     assert.deepEqual(screensOf(lastTree(started)).map(titleOf), [home]);
   });
 
   describe('starts on each screen from its link', { concurrency: availableParallelism() }, () => {
     const check = async ({ path, title, below, address }: ScreenLink) => {
       const started = await startBy(`orvanta://${path}`);
-      assertClean(started);
       const screens = screensOf(lastTree(started));
       assert.deepEqual(screens.map(titleOf).reverse(), [title, ...below]);
       const shown = screens.at(-1)!;
@@ -74,7 +81,6 @@ describe('the Android bundle on Hermes', () => {
 
   it("commits About's texts", async () => {
     const started = await startBy('orvanta://about');
-    assertClean(started);
     const texts = textsOf(screensOf(lastTree(started)).slice(-1));
     assert.deepEqual(texts.slice(texts.indexOf(aboutTexts[0]!)), aboutTexts);
   });

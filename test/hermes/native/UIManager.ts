@@ -28,6 +28,7 @@ export type Commands = Record<string, (node: ShadowNode, ...args: unknown[]) => 
 const priorities = { default: 0, discrete: 1, continuous: 2, idle: 3 };
 
 let eventHandler: EventHandler | undefined;
+let blocksNative = false;
 let currentPriority = priorities.default;
 const roots = new Map<number, ShadowNode>();
 const onCommit: ((rootTag: number, nodes: ShadowNode[]) => void)[] = [];
@@ -99,7 +100,23 @@ const clone = (node: ShadowNode, changes: Partial<ShadowNode>): ShadowNode => ({
   ...changes,
 });
 
-const toHostNode = ({ viewName, props, children }: ShadowNode): HostNode => ({
+/** Whether the JS responder holding the touch keeps native views, a scroll view, from it. */
+export const jsResponderBlocksNative = () => blocksNative;
+
+/** The node of `tag` in the trees last committed. */
+export function committedNode(tag: number): ShadowNode | undefined {
+  const find = (nodes: ShadowNode[]): ShadowNode | undefined => {
+    for (const node of nodes) {
+      const found = node.tag === tag ? node : find(node.children);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  return find([...roots.values()]);
+}
+
+const toHostNode = ({ tag, viewName, props, children }: ShadowNode): HostNode => ({
+  tag,
   type: viewName,
   props,
   children: children.map(toHostNode),
@@ -142,9 +159,14 @@ const stubs = {
     report({ kind: 'command', viewName: node.viewName, command, args });
     run(node, ...args);
   },
-  // The JS responder holds the touch: the native side stops a scroll view taking it over.
-  // Nothing scrolls here.
-  setIsJSResponder: () => undefined,
+  // The JS responder holds the touch, and may keep a scroll view from taking it over.
+  setIsJSResponder: (_node: ShadowNode, isResponder: boolean, blockNativeResponder: boolean) => {
+    blocksNative = isResponder && blockNativeResponder;
+  },
+  // TalkBack's focus, moved to the row whose page opened beside its list. No reader runs here.
+  sendAccessibilityEvent: (_node: ShadowNode, eventType: string) => {
+    if (eventType !== 'focus') throw missing(`UIManager.sendAccessibilityEvent(${eventType})`);
+  },
   unstable_DefaultEventPriority: priorities.default,
   unstable_DiscreteEventPriority: priorities.discrete,
   unstable_ContinuousEventPriority: priorities.continuous,

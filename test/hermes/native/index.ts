@@ -11,6 +11,7 @@ import './ExpoLinking';
 import './ExpoNetwork';
 import './ExpoUpdates';
 import './ExponentConstants';
+import './FrameRateLogger';
 import './I18nManager';
 import './IntentAndroid';
 import './NativeAnimatedModule';
@@ -33,12 +34,24 @@ import { expoModulesNotLinked, provideExpoModule } from './ExpoModulesCore';
 
 // Linked on the phone and looked up as the app loads, but asked nothing before the home screen
 // or a linked screen is up: any member the app reads of them fails the run.
-['FrameRateLogger', 'ImageLoader', 'NativeUnimoduleProxy', 'RNCWebViewModule', 'RNSModule'].forEach(
-  (name) => provideModule(name, {}),
-);
+[
+  'AccessibilityInfo',
+  'ImageLoader',
+  'NativeUnimoduleProxy',
+  'RNCWebViewModule',
+  'RNSModule',
+].forEach((name) => provideModule(name, {}));
 ['ExpoAsset', 'ExpoClipboard'].forEach((name) => provideExpoModule(name, {}));
 
 // Looked for, but not in a release build for Android: the development client, Expo Go, and
-// modules that only iOS has (its linking, its keyboard, expo-status-bar's vertical bar).
-notLinked('EXDevLauncher', 'ExpoGo', 'LinkingManager', 'KeyboardObserver', 'ExpoStatusBar');
+// modules that only iOS has (its linking, its keyboard, its accessibility manager,
+// expo-status-bar's vertical bar).
+notLinked(
+  'EXDevLauncher',
+  'ExpoGo',
+  'LinkingManager',
+  'KeyboardObserver',
+  'AccessibilityManager',
+  'ExpoStatusBar',
+);
 expoModulesNotLinked('EXDevLauncher', 'ExpoGo', 'ExpoStatusBar');
