@@ -68,15 +68,27 @@ const weightNames: Record<number, string> = {
   900: 'Black',
 };
 
-const fonts = new Map<string, Font>();
+/** A typeface, and what of its tables a layout reads, read once: fontkit decodes them anew. */
+type Face = {
+  font: Font;
+  unitsPerEm: number;
+  ascent: number;
+  descent: number;
+  maxY: number;
+  minY: number;
+};
 
-function fontFile(path: string): Font {
-  let font = fonts.get(path);
-  if (!font) {
-    font = create(readFileSync(path)) as Font;
-    fonts.set(path, font);
+const faces = new Map<string, Face>();
+
+function fontFile(path: string): Face {
+  let face = faces.get(path);
+  if (!face) {
+    const font = create(readFileSync(path)) as Font;
+    const { unitsPerEm, ascent, descent, bbox } = font;
+    face = { font, unitsPerEm, ascent, descent, maxY: bbox.maxY, minY: bbox.minY };
+    faces.set(path, face);
   }
-  return font;
+  return face;
 }
 
 const weightOf = (weight: TextStyle['fontWeight']) => {
@@ -91,7 +103,7 @@ const weightOf = (weight: TextStyle['fontWeight']) => {
  * The typeface Android draws a style in: Roboto, its own font, in the weight and slant asked
  * for, or the app's icon font by its family name. Any other family fails, by name.
  */
-export function fontOf(style: TextStyle): Font {
+export function fontOf(style: TextStyle): Face {
   if (style.fontFamily === 'ovt-icons')
     return fontFile(join(root, 'assets', 'fonts', 'ovt-icons.ttf'));
   if (style.fontFamily !== undefined) {
@@ -142,10 +154,10 @@ export function spToDp(sp: number, { fontScale, apiLevel }: TextScreen): number 
   return spToDpOn(between, sp);
 }
 
-type Run = { text: string; font: Font; px: number; letterSpacingPx: number };
+type Run = { text: string; font: Face; px: number; letterSpacingPx: number };
 type Line = { runs: Run[] };
 
-const widths = new Map<Font, Map<string, number>>();
+const widths = new Map<Face, Map<string, number>>();
 
 /** A run's advance in pixels, shaped as one word, with the font's kerning and ligatures. */
 function advance({ text, font, px, letterSpacingPx }: Run): number {
@@ -153,7 +165,7 @@ function advance({ text, font, px, letterSpacingPx }: Run): number {
   if (!ofFont) widths.set(font, (ofFont = new Map()));
   let units = ofFont.get(text);
   if (units === undefined) {
-    units = font.layout(text).advanceWidth;
+    units = font.font.layout(text).advanceWidth;
     ofFont.set(text, units);
   }
   return (units * px) / font.unitsPerEm + letterSpacingPx * [...text].length;
@@ -235,18 +247,37 @@ const desiredWidth = (runs: Run[]) =>
 type Metrics = { top: number; ascent: number; descent: number; bottom: number };
 
 /** A font's metrics at a size, in whole pixels as `Paint.getFontMetricsInt` gives them. */
-function metricsOf(font: Font, px: number): Metrics {
+function metricsOf(font: Face, px: number): Metrics {
   const scale = px / font.unitsPerEm;
   return {
-    top: Math.floor(-font.bbox.maxY * scale),
+    top: Math.floor(-font.maxY * scale),
     ascent: Math.round(-font.ascent * scale),
     descent: Math.round(-font.descent * scale),
-    bottom: Math.ceil(-font.bbox.minY * scale),
+    bottom: Math.ceil(-font.minY * scale),
   };
 }
 
-/** How Android measures one text: a function of the width Yoga offers, in dp. */
+const measured = new Map<string, Measured>();
+
+/**
+ * How Android measures one text: a function of the width Yoga offers, in dp. A text measures
+ * the same wherever it is, so each measurement is kept: a walk's screens repeat their texts.
+ */
 export function measureParagraph(paragraph: Paragraph, screen: TextScreen) {
+  const measure = measureOnce(paragraph, screen);
+  const key = JSON.stringify([paragraph, screen]);
+  return (widthDp: number, mode: Mode): Measured => {
+    const at = `${key}|${mode}|${mode === 'undefined' ? '' : widthDp}`;
+    let found = measured.get(at);
+    if (!found) {
+      found = measure(widthDp, mode);
+      measured.set(at, found);
+    }
+    return found;
+  };
+}
+
+function measureOnce(paragraph: Paragraph, screen: TextScreen) {
   const { density } = screen;
   const scaling = paragraph.allowFontScaling ?? true;
   const multiplier = paragraph.maxFontSizeMultiplier ?? 0;

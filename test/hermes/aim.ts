@@ -20,8 +20,17 @@ export type Step =
   /** Android's back button. */
   | { kind: 'back' };
 
-/** A gesture that takes the step, or one that scrolls first, after which it is aimed anew. */
-export type Aimed = { gesture: Gesture; done: boolean } | { why: string };
+/** Where a scroll leaves a scroll view: its offset once the finger has dragged it. */
+export type ScrolledTo = { tag: number; x: number; y: number };
+
+/**
+ * A gesture that takes the step, or one that scrolls first, after which it is aimed anew from
+ * the screen the scroll leaves; or why a person could not take it.
+ */
+export type Aimed =
+  | { gesture: Gesture; done: true }
+  | { gesture: Gesture; done: false; scrolledTo: ScrolledTo }
+  | { why: string };
 
 const FRAME_MS = 1000 / 60;
 // A quick tap: well under the long press's half second.
@@ -108,7 +117,11 @@ function dragPoints(from: Point, dx: number, dy: number): FingerAt[] {
  * A drag that scrolls `list` by `by` dp along its axis, as a person drags it: down inside it,
  * past the slop, where the view takes the finger over, then on by `by`.
  */
-function scrollBy(screen: Screen, list: Placed, by: number): Gesture | { why: string } {
+function scrollBy(
+  screen: Screen,
+  list: Placed,
+  by: number,
+): { gesture: Gesture; scrolledTo: ScrolledTo } | { why: string } {
   const shown = visibleBox(list, screen);
   const horizontal = list.scroll!.horizontal;
   const middle = centreOf(shown);
@@ -126,7 +139,14 @@ function scrollBy(screen: Screen, list: Placed, by: number): Gesture | { why: st
     { ...from, ms: 0 },
     ...rest.map((point) => ({ ...point, ms: point.ms + FRAME_MS })),
   ];
-  return touchAt(screen, points);
+  const gesture = touchAt(screen, points);
+  if ('why' in gesture) return gesture;
+  // The view follows the finger from where it took it over.
+  const { offset } = list.scroll!;
+  const scrolledTo = horizontal
+    ? { tag: list.node.tag, x: offset.x + distance, y: offset.y }
+    : { tag: list.node.tag, x: offset.x, y: offset.y + distance };
+  return { gesture, scrolledTo };
 }
 
 /**
@@ -200,7 +220,7 @@ function letThrough(view: Placed): string | undefined {
   return undefined;
 }
 
-type Candidate = { view: Placed; gesture?: Gesture; scrolls?: boolean; why?: string };
+type Candidate = { view: Placed; gesture?: Gesture; scrolledTo?: ScrolledTo; why?: string };
 
 /** How a person would reach `view`: a tap at its centre, a scroll first, or why they cannot. */
 function reach(screen: Screen, view: Placed): Candidate {
@@ -217,8 +237,8 @@ function reach(screen: Screen, view: Placed): Candidate {
     const by = scrollToShow(screen, list, view);
     const listHit = hitAt(screen, centreOf(visibleBox(list, screen)));
     if (by !== undefined && within(listHit, list)) {
-      const gesture = scrollBy(screen, list, by);
-      return 'why' in gesture ? refuse(gesture.why) : { view, gesture, scrolls: true };
+      const scroll = scrollBy(screen, list, by);
+      return 'why' in scroll ? refuse(scroll.why) : { view, ...scroll };
     }
   }
   const point = centreOf(view.box);
@@ -267,7 +287,8 @@ export function aim(screen: Screen, step: Step): Aimed {
   if (reachable.length > 1)
     return { why: `${reachable.length} views a person can reach show ${named}` };
   const [only] = reachable;
-  if (only) return { gesture: only.gesture!, done: !only.scrolls };
+  if (only?.scrolledTo) return { gesture: only.gesture!, done: false, scrolledTo: only.scrolledTo };
+  if (only) return { gesture: only.gesture!, done: true };
   return {
     why: `no one can tap ${named}: ${[...new Set(candidates.map(({ why }) => why))].join('; ')}`,
   };

@@ -97,7 +97,7 @@ const laidOut = new Map<string, Promise<{ screen: Screen; faults: string[] }>>()
 
 /** The layout of a settled tree on `phone`, and what it breaks of the rules, each worked out once. */
 export function screenOf(
-  settled: { tree: HostNode[]; native: NativeState },
+  settled: Settled,
   phone: Phone,
 ): Promise<{ screen: Screen; faults: string[] }> {
   const key = JSON.stringify([
@@ -120,31 +120,59 @@ export function screenOf(
 /** A walk's end: each of the person's steps' ends, and why a step could not be taken, if one could not. */
 export type Walked = { start: Start; ends: StepEnd[]; refused?: { index: number; why: string } };
 
+type Settled = { tree: HostNode[]; native: NativeState };
+
+/** Whether two settled screens agree: the same tree, the drawer as it was, the same offsets. */
+function sameSettled(a: Settled, b: Settled): boolean {
+  const offsets = [...a.native.scrolled];
+  return (
+    JSON.stringify(a.tree) === JSON.stringify(b.tree) &&
+    a.native.drawerOpen === b.native.drawerOpen &&
+    offsets.length === b.native.scrolled.size &&
+    offsets.every(([tag, { x, y }]) => {
+      const other = b.native.scrolled.get(tag);
+      return other && Math.abs(other.x - x) < 0.01 && Math.abs(other.y - y) < 0.01;
+    })
+  );
+}
+
 /**
  * The person's `steps` from a fresh start by `link` on `phone`: each step aimed from the
  * layout of the screen the start settled on before it, by a start with the steps before it,
  * and every screen on the way checked against the rules. A step a person could not take ends
  * the walk there.
+ *
+ * A scroll changes nothing the app draws but the scroll view's offset, which the runner knows
+ * beforehand: the step after it is aimed from the same tree at the new offset, with no start
+ * of its own, and the walk's own start then shows whether the scroll left just that. Where it
+ * left anything else, the walk is taken again with a start after every scroll.
  */
 export async function walk(
   link: string | null,
   steps: Step[],
   phone: Phone = todaysPhone,
+  foresee = true,
 ): Promise<Walked> {
   const gestures: Gesture[] = [];
   // The index of each step's last gesture: a tap below the fold scrolls first.
   const lastOf: number[] = [];
+  // What each scroll is foreseen to leave, by the gesture's index.
+  const foreseen = new Map<number, Settled>();
   let refused: Walked['refused'];
   for (const [index, step] of steps.entries()) {
+    let settled: Settled | undefined;
     for (let scrolls = 0; ; scrolls++) {
       if (step.kind === 'back') {
         gestures.push({ kind: 'back' });
         break;
       }
       assert.ok(scrolls <= MOST_SCROLLS, `step ${index} never scrolled its target into sight`);
-      const before = await startOn(link, gestures, phone);
-      assertClean(before);
-      const { screen } = await screenOf(settledTrees(before.records).at(-1)!, phone);
+      if (!settled) {
+        const before = await startOn(link, gestures, phone);
+        assertClean(before);
+        settled = settledTrees(before.records).at(-1)!;
+      }
+      const { screen } = await screenOf(settled, phone);
       const aimed = aim(screen, step);
       if ('why' in aimed) {
         refused = { index, why: aimed.why };
@@ -152,12 +180,28 @@ export async function walk(
       }
       gestures.push(aimed.gesture);
       if (aimed.done) break;
+      const { tag, x, y } = aimed.scrolledTo;
+      settled = foresee
+        ? {
+            tree: settled.tree,
+            native: {
+              ...settled.native,
+              scrolled: new Map(settled.native.scrolled).set(tag, { x, y }),
+            },
+          }
+        : undefined;
+      if (settled) foreseen.set(gestures.length - 1, settled);
     }
     if (refused) break;
     lastOf.push(gestures.length - 1);
   }
   const walked = await startOn(link, gestures, phone);
   assertClean(walked);
+  const trees = settledTrees(walked.records);
+  // The first tree is the start's; each gesture's comes after it.
+  if ([...foreseen].some(([at, settled]) => !sameSettled(trees[at + 1]!, settled))) {
+    return walk(link, steps, phone, false);
+  }
   const all = stepEnds(walked.records);
   // A step that scrolled first ends where its last gesture ends, with what all of them sent.
   const ends = lastOf.map((last, i) => {
@@ -171,7 +215,7 @@ export async function walk(
     };
   });
   const faults = await Promise.all(
-    settledTrees(walked.records).map(async (settled) => {
+    trees.map(async (settled) => {
       const { faults: found } = await screenOf(settled, phone);
       const title = screensOf(settled.tree).map(titleOf).at(-1);
       return found.map((fault) => `on "${title}": ${fault}`);

@@ -79,7 +79,7 @@ export function settledTrees(records: VmRecord[]): { tree: HostNode[]; native: N
   const snapshot = () => ({ tree, native: { scrolled: new Map(scrolled), drawerOpen } });
   for (const record of records) {
     if (record.kind === 'commit') tree = record.nodes;
-    else if (record.kind === 'scrolled') scrolled.set(record.tag, record);
+    else if (record.kind === 'scrolled') scrolled.set(record.tag, { x: record.x, y: record.y });
     else if (record.kind === 'command' && record.viewName === 'AndroidDrawerLayout') {
       drawerOpen = record.command === 'openDrawer';
     } else if (record.kind === 'step' || record.kind === 'done') settled.push(snapshot());
