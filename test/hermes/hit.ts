@@ -57,5 +57,9 @@ export function nameOf(view: Placed): string {
       ? view.text?.paragraph.fragments.map((fragment) => fragment.text).join('')
       : '';
   const name = props.accessibilityLabel ?? (text || props.testID);
-  return name ? `${type} "${String(name)}"` : type;
+  if (name) return `${type} "${String(name)}"`;
+  // A view that shows and says nothing is known by where it lies.
+  const { x, y, width, height } = view.box;
+  const at = [x, y, width, height].map((value) => value.toFixed(1));
+  return `${type} at (${at[0]}, ${at[1]}), ${at[2]} × ${at[3]}`;
 }

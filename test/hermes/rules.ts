@@ -138,7 +138,8 @@ function textFault(view: Placed, tolerance: number): string | undefined {
   const limited = paragraph.numberOfLines !== undefined && paragraph.numberOfLines > 0;
   const shown = limited ? fits : needs;
   if (shown.height > height + tolerance) {
-    return `needs ${shown.shown} lines (${shown.height.toFixed(1)} dp) where its box is ${height.toFixed(1)} high`;
+    const lines = `${shown.shown} line${shown.shown === 1 ? '' : 's'}`;
+    return `needs ${lines} (${shown.height.toFixed(1)} dp) where its box is ${height.toFixed(1)} high`;
   }
   // Partly outside a view that clips it; wholly outside, it is only out of sight, slid or
   // scrolled away. Within a scroll view, what lies outside it is scrolled to.
