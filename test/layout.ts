@@ -8,16 +8,7 @@ import { PixelRatio, Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { type Fragment, measureParagraph, type TextStyle } from './androidText';
-import {
-  applyStyle,
-  Direction,
-  fabricConfig,
-  modeOf,
-  type Style,
-  textStyleOf,
-  yogaLoaded,
-  type YogaNode,
-} from './yogaStyle';
+import { fabricSurface, measureWith, type Style, textStyleOf, type YogaNode } from './yogaStyle';
 
 export type Box = { left: number; top: number; width: number; height: number };
 
@@ -47,9 +38,8 @@ export async function layOut(
   /** The way lines run, as Android sets it from the phone's language. */
   direction: 'ltr' | 'rtl' = 'ltr',
 ) {
-  const yoga = await yogaLoaded();
   const density = PixelRatio.get();
-  const config = fabricConfig(yoga, density);
+  const surface = await fabricSurface(density);
   const textScreen = {
     density,
     fontScale: PixelRatio.getFontScale(),
@@ -59,10 +49,9 @@ export async function layOut(
   const laidOutChildren = new Map<ReactTestInstance, ReactTestInstance[]>();
 
   const build = (instance: ReactTestInstance): YogaNode => {
-    const node = yoga.Node.create(config);
-    nodes.set(instance, node);
     const style = (StyleSheet.flatten(instance.props.style) ?? {}) as Style;
-    applyStyle(node, style);
+    const node = surface.node(style);
+    nodes.set(instance, node);
     if ((instance.type as unknown) === 'Text') {
       // A text's nested texts are part of it, as on the phone.
       const measure = measureParagraph(
@@ -75,7 +64,7 @@ export async function layOut(
         },
         textScreen,
       );
-      node.setMeasureFunc((width, widthMode) => measure(width, modeOf(widthMode)));
+      measureWith(node, measure);
       return node;
     }
     const children = hostChildren(instance);
@@ -84,16 +73,10 @@ export async function layOut(
     return node;
   };
 
-  const root = yoga.Node.create(config);
-  root.setWidth(window.width);
-  root.setHeight(window.height);
+  const root = surface.node();
   const tops = isHost(screen.UNSAFE_root) ? [screen.UNSAFE_root] : hostChildren(screen.UNSAFE_root);
   tops.forEach((top, index) => root.insertChild(build(top), index));
-  root.calculateLayout(
-    window.width,
-    window.height,
-    direction === 'rtl' ? Direction.RTL : Direction.LTR,
-  );
+  surface.calculate(root, window, direction === 'rtl');
 
   // Window coordinates of every host component, read before Yoga's nodes are freed.
   const boxes = new Map<ReactTestInstance, Box>();
@@ -104,8 +87,7 @@ export async function layOut(
     for (const child of laidOutChildren.get(instance) ?? []) place(child, box);
   };
   tops.forEach((top) => place(top, { left: 0, top: 0 }));
-  root.freeRecursive();
-  config.free();
+  surface.free([root]);
 
   return (instance: ReactTestInstance): Box => {
     const box = boxes.get(instance);

@@ -20,29 +20,51 @@ import {
 
 import type { Mode, TextStyle } from './androidText';
 
-export type Yoga = Awaited<ReturnType<typeof loadYoga>>;
+type Yoga = Awaited<ReturnType<typeof loadYoga>>;
 export type { YogaNode };
-export { Direction, MeasureMode };
 
 let yoga: Promise<Yoga> | undefined;
 
-/** Yoga, loaded once. */
-export const yogaLoaded = () => (yoga ??= loadYoga());
-
 /**
- * A Yoga config as Fabric makes one for a surface: every erratum React Native keeps for its
- * older layouts (its default, unless a view asks for strict layout), and lengths rounded to
- * the screen's pixels, so a hairline keeps one pixel.
+ * A surface's Yoga as Fabric sets it up: every erratum React Native keeps for its older
+ * layouts (its default, unless a view asks for strict layout), and lengths rounded to the
+ * screen's pixels, so a hairline keeps one pixel. Its nodes are laid out from a root at the
+ * window's size, and freed with it.
  */
-export function fabricConfig(loaded: Yoga, density: number) {
+export async function fabricSurface(density: number) {
+  const loaded = await (yoga ??= loadYoga());
   const config = loaded.Config.create();
   config.setErrata(Errata.All);
   config.setPointScaleFactor(density);
-  return config;
+  return {
+    /** A node with a view's style. */
+    node(style: Style = {}) {
+      const node = loaded.Node.create(config);
+      applyStyle(node, style);
+      return node;
+    },
+    calculate(root: YogaNode, window: { width: number; height: number }, rtl = false) {
+      root.setWidth(window.width);
+      root.setHeight(window.height);
+      root.calculateLayout(window.width, window.height, rtl ? Direction.RTL : Direction.LTR);
+    },
+    free(roots: YogaNode[]) {
+      roots.forEach((root) => root.freeRecursive());
+      config.free();
+    },
+  };
 }
 
-export const modeOf = (mode: MeasureMode): Mode =>
+const modeOf = (mode: MeasureMode): Mode =>
   mode === MeasureMode.Exactly ? 'exactly' : mode === MeasureMode.AtMost ? 'atMost' : 'undefined';
+
+/** A text's node, measured as Android measures the text, at the width Yoga offers. */
+export function measureWith(
+  node: YogaNode,
+  measure: (width: number, mode: Mode) => { width: number; height: number },
+) {
+  node.setMeasureFunc((width, widthMode) => measure(width, modeOf(widthMode)));
+}
 
 export type Style = Record<string, unknown>;
 

@@ -157,23 +157,15 @@ function scrollToShow(screen: Screen, list: Placed, view: Placed): number | unde
   const { insets, window } = screen.phone;
   const shown = visibleBox(list, screen);
   const scroll = list.scroll!;
-  const [start, end, low, high, offset, max] = scroll.horizontal
-    ? [
-        view.box.x,
-        right(view.box),
-        Math.max(shown.x, insets.left),
-        Math.min(right(shown), window.width - insets.right),
-        scroll.offset.x,
-        scroll.content.width - list.box.width,
-      ]
-    : [
-        view.box.y,
-        bottom(view.box),
-        Math.max(shown.y, insets.top),
-        Math.min(bottom(shown), window.height - insets.bottom),
-        scroll.offset.y,
-        scroll.content.height - list.box.height,
-      ];
+  const [along, size, before, after] = scroll.horizontal
+    ? (['x', 'width', insets.left, window.width - insets.right] as const)
+    : (['y', 'height', insets.top, window.height - insets.bottom] as const);
+  const start = view.box[along];
+  const end = start + view.box[size];
+  const low = Math.max(shown[along], before);
+  const high = Math.min(shown[along] + shown[size], after);
+  const offset = scroll.offset[along];
+  const max = scroll.content[size] - list.box[size];
   const by = end > high ? Math.min(end - high, start - low) : start < low ? start - low : 0;
   const to = Math.min(Math.max(offset + by, 0), Math.max(0, max));
   return Math.abs(to - offset) >= 1 ? to - offset : undefined;

@@ -6,12 +6,10 @@
 import { type Fragment, type Measured, measureParagraph, type Paragraph } from '../androidText';
 import {
   applyStyle,
-  Direction,
-  fabricConfig,
-  modeOf,
+  fabricSurface,
+  measureWith,
   type Style,
   textStyleOf,
-  yogaLoaded,
   type YogaNode,
 } from '../yogaStyle';
 import type { HostNode, Phone } from './protocol';
@@ -167,9 +165,8 @@ type Built = { node: HostNode; yoga: YogaNode; children: Built[]; kind: Kind; cl
 
 /** Lays out `tree`, the nodes a surface's root holds, on `phone`. */
 export async function layOut(tree: HostNode[], phone: Phone, native: NativeState): Promise<Screen> {
-  const yoga = await yogaLoaded();
   const { scale } = phone.window;
-  const config = fabricConfig(yoga, scale);
+  const surface = await fabricSurface(scale);
   const textScreen = {
     density: scale,
     fontScale: phone.window.fontScale,
@@ -186,17 +183,19 @@ export async function layOut(tree: HostNode[], phone: Phone, native: NativeState
 
   const build = (node: HostNode): Built => {
     const { kind, clips = false } = kindOf(node);
-    const built: Built = { node, yoga: yoga.Node.create(config), kind, clips, children: [] };
     const style = { ...node.props };
-    if (kind === 'screen')
+    // A screen fills its stack, as the native stack sizes it.
+    if (kind === 'screen') {
       Object.assign(style, { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 });
+    }
+    // A modal's content is laid out in its own window; a hidden header takes no room.
     if (kind === 'hidden' || kind === 'modal') Object.assign(style, { display: 'none' });
-    applyStyle(built.yoga, style);
+    const built: Built = { node, yoga: surface.node(style), kind, clips, children: [] };
     if (kind === 'safeArea') safeAreas.push(built);
     if (kind === 'text') {
       const measure = measureParagraph(paragraphOf(node), textScreen);
       texts.set(node, measure);
-      built.yoga.setMeasureFunc((width, widthMode) => measure(width, modeOf(widthMode)));
+      measureWith(built.yoga, measure);
       return built;
     }
     if (kind === 'hidden') return built;
@@ -225,7 +224,7 @@ export async function layOut(tree: HostNode[], phone: Phone, native: NativeState
   const roots: Built[] = [];
   const appRoot: Built = {
     node: { tag: 1, type: 'RootView', props: {}, children: tree },
-    yoga: yoga.Node.create(config),
+    yoga: surface.node(),
     kind: 'view',
     clips: true,
     children: tree.map(build),
@@ -233,17 +232,12 @@ export async function layOut(tree: HostNode[], phone: Phone, native: NativeState
   appRoot.children.forEach((child, i) => appRoot.yoga.insertChild(child.yoga, i));
   roots.push(appRoot);
   for (const modal of modals) {
-    const root: Built = { ...modal, yoga: yoga.Node.create(config), kind: 'view', clips: true };
+    const root: Built = { ...modal, yoga: surface.node(), kind: 'view', clips: true };
     root.children.forEach((child, i) => root.yoga.insertChild(child.yoga, i));
     roots.push(root);
   }
 
-  const calculate = () =>
-    roots.forEach((root) => {
-      root.yoga.setWidth(window.width);
-      root.yoga.setHeight(window.height);
-      root.yoga.calculateLayout(window.width, window.height, Direction.LTR);
-    });
+  const calculate = () => roots.forEach((root) => surface.calculate(root.yoga, window));
 
   const byTag = new Map<number, Placed>();
   const place = (built: Built, parent: Placed | undefined, origin: Offset, index = 0): Placed => {
@@ -332,7 +326,6 @@ export async function layOut(tree: HostNode[], phone: Phone, native: NativeState
     calculate();
     windows = roots.map((root) => place(root, undefined, { x: 0, y: 0 }));
   }
-  roots.forEach((root) => root.yoga.freeRecursive());
-  config.free();
+  surface.free(roots.map((root) => root.yoga));
   return { phone, native, windows, byTag };
 }

@@ -39,13 +39,19 @@ const isTarget = (view: Placed) =>
   view.node.props.accessible === true &&
   (view.node.props.onClick === true || view.node.props.onStartShouldSetResponder === true);
 
-/** The touch targets a person can reach on the screen, in the order they are drawn. */
-function targetsOf(screen: Screen): Placed[] {
+/**
+ * Every view in front of the person that `picks` picks, in the order they are drawn, not
+ * looking inside what `skips` skips: of the native stack, only its top screen is in front.
+ */
+function inFront(
+  screen: Screen,
+  picks: (view: Placed) => boolean,
+  skips = (_view: Placed) => false,
+) {
   const found: Placed[] = [];
   const walk = (view: Placed) => {
-    if (hiddenHere(view) || view.node.props.display === 'none') return;
-    if (isTarget(view)) found.push(view);
-    // Only the native stack's top screen is in front of the person.
+    if (skips(view)) return;
+    if (picks(view)) found.push(view);
     const children =
       view.node.type === 'RNSScreenStack'
         ? view.children.filter((child) => child.node.type === 'RNSScreen').slice(-1)
@@ -55,6 +61,10 @@ function targetsOf(screen: Screen): Placed[] {
   screen.windows.forEach(walk);
   return found;
 }
+
+/** The touch targets a person can reach on the screen. */
+const targetsOf = (screen: Screen) =>
+  inFront(screen, isTarget, (view) => hiddenHere(view) || view.node.props.display === 'none');
 
 function withSlop(view: Placed): Box {
   const slop = (view.node.props.hitSlop ?? {}) as Record<string, number | undefined>;
@@ -118,19 +128,7 @@ function shrink(box: Box, by: number): Box {
 }
 
 /** Every text drawn, outside the screens under the top one. */
-function textsOf(screen: Screen): Placed[] {
-  const found: Placed[] = [];
-  const walk = (view: Placed) => {
-    if (view.text) found.push(view);
-    const children =
-      view.node.type === 'RNSScreenStack'
-        ? view.children.filter((child) => child.node.type === 'RNSScreen').slice(-1)
-        : view.children;
-    children.forEach(walk);
-  };
-  screen.windows.forEach(walk);
-  return found;
-}
+const textsOf = (screen: Screen) => inFront(screen, (view) => view.text !== undefined);
 
 function textFault(view: Placed, tolerance: number): string | undefined {
   const { fits, needs, paragraph } = view.text!;
