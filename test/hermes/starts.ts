@@ -12,7 +12,8 @@ import {
   screenLinks,
   webViewSettings,
 } from '../expected';
-import { phone } from './phones';
+import { layOut, type Placed } from './layout';
+import { phone, withFontScale } from './phones';
 import { assertClean, home, lastRow, lastTree, screenOf, startOn } from './run';
 import { allOf, commitsOf, screensOf, settledTrees, shows, textsOf, titleOf } from './tree';
 
@@ -77,6 +78,49 @@ describe('the Android bundle on Hermes', () => {
     for (const link of screenLinks) {
       it(`orvanta://${link.path} commits "${link.title}"`, () => check(link));
     }
+  });
+
+  // What the phone's own layout gives, from Android's facts: the status bar's 24, Material's
+  // 64 high bar grown with the font, the 240 banner below it, a divider of one pixel.
+  for (const [fontScale, bar] of [
+    [1, 64],
+    [2, 128],
+  ] as const) {
+    it(`lays the home screen out as the phone does at font scale ${fontScale}`, async () => {
+      const on = withFontScale(phone, fontScale);
+      const started = await startOn(null, [], on);
+      assertClean(started);
+      const { screen } = await screenOf(settledTrees(started.records).at(-1)!, on);
+      const views = [...screen.byTag.values()];
+      // Yoga's lengths are single floats: to a hundredth of a dp.
+      const find = (found: (view: Placed) => boolean) => {
+        const { box } = views.find(found)!;
+        return Object.fromEntries(
+          Object.entries(box).map(([key, value]) => [key, Math.round(value * 100) / 100]),
+        ) as typeof box;
+      };
+      const topBar = find((view) => view.node.props.testID === 'top-bar');
+      // The window's 1082 pixels over the density.
+      assert.deepEqual(topBar, { x: 0, y: 0, width: 412.19, height: 24 + bar });
+      const banner = find((view) => view.node.props.testID === 'banner');
+      assert.deepEqual({ y: banner.y, height: banner.height }, { y: 24 + bar, height: 240 });
+      const row = (title: string) =>
+        find((view) => String(view.node.props.accessibilityLabel).startsWith(`${title},`));
+      const [first, second] = [row('Current news'), row('Approved list')];
+      assert.equal(first.y, banner.y + banner.height);
+      assert.ok(
+        Math.abs(second.y - (first.y + first.height) - 1 / 2.625) < 0.01,
+        'a divider of one pixel',
+      );
+    });
+  }
+
+  it('fails a layout with a host view it does not know, by name', async () => {
+    const unknown = { tag: 2, type: 'RCTMysteryView', props: {}, children: [] };
+    await assert.rejects(
+      layOut([unknown], phone, { scrolled: new Map(), drawerOpen: false }),
+      /RCTMysteryView/,
+    );
   });
 
   it("commits About's texts", async () => {
