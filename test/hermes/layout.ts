@@ -71,7 +71,7 @@ const kinds: Record<string, { kind: Kind; clips?: boolean }> = {
   RNCWebView: { kind: 'view', clips: true },
   AndroidProgressBar: { kind: 'view' },
   AndroidDrawerLayout: { kind: 'drawer', clips: true },
-  RCTModalHostView: { kind: 'modal' },
+  ModalHostView: { kind: 'modal' },
 };
 
 function kindOf(node: HostNode) {
@@ -136,26 +136,23 @@ function insetsAt(box: Box, phone: Phone): Insets {
   };
 }
 
-type Transform = { x: number; y: number; mirrored: boolean };
-
-/** A view's transform: translations, and mirroring, which leaves its box where it is. */
-function transformOf(node: HostNode): Transform {
-  const moved: Transform = { x: 0, y: 0, mirrored: false };
+/**
+ * How far a view's transform moves it: its translations. A scale of 1 or -1 (a glyph mirrored
+ * for right-to-left) leaves its box where it is; any other transform fails the layout, by name.
+ */
+function transformOf(node: HostNode): Offset {
+  const moved = { x: 0, y: 0 };
   const transform = node.props.transform;
   if (!Array.isArray(transform)) return moved;
   for (const step of transform as Record<string, unknown>[]) {
     for (const [key, value] of Object.entries(step)) {
       if (key === 'translateX' && typeof value === 'number') moved.x += value;
       else if (key === 'translateY' && typeof value === 'number') moved.y += value;
-      else if (
-        (key === 'scaleX' || key === 'scaleY' || key === 'scale') &&
-        Math.abs(Number(value)) === 1
-      ) {
-        moved.mirrored ||= value === -1;
-      } else
+      else if (!(key.startsWith('scale') && Math.abs(Number(value)) === 1)) {
         throw new Error(
           `The layout does not place ${node.type}'s transform ${key}: ${String(value)}`,
         );
+      }
     }
   }
   return moved;

@@ -111,6 +111,19 @@ for (const [name, on] of phones) {
       });
     }
 
+    it("a page's menu opens in a window of its own; Open in browser hands the page to the system", async () => {
+      const [title, , address] = homeSections[0]!;
+      const [, opened, chosen] = await walk(null, [
+        tapText(title),
+        tapButton('More options'),
+        tapText('Open in browser'),
+      ]);
+      assert.equal(allOf(opened!.tree, 'ModalHostView').length, 1);
+      assert.deepEqual(linkingCalls(chosen!), [`openURL ${address}`]);
+      assert.deepEqual(shown(chosen!.tree), { titles: [title, home], address });
+      assert.equal(allOf(chosen!.tree, 'ModalHostView').length, 0, 'the menu stays open');
+    });
+
     for (const [label, address] of aboutLaunches) {
       it(`About's "${label}" hands ${address} to the system without asking first`, async () => {
         const [tapped] = await walk('orvanta://about', [tapButton(label)]);
