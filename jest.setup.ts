@@ -47,18 +47,6 @@ jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', 
   default: jest.requireActual<typeof PermissionStandIn>('./test/permissions').nativePermissions,
 }));
 
-// The native drawer's commands, recorded instead of sent to a view the test renderer lacks.
-jest.mock(
-  'react-native/Libraries/Components/DrawerAndroid/AndroidDrawerLayoutNativeComponent',
-  () => ({
-    __esModule: true,
-    ...jest.requireActual(
-      'react-native/Libraries/Components/DrawerAndroid/AndroidDrawerLayoutNativeComponent',
-    ),
-    Commands: { openDrawer: jest.fn(), closeDrawer: jest.fn() },
-  }),
-);
-
 // Android's toasts, which the test renderer has no native module for.
 jest.mock('react-native/Libraries/Components/ToastAndroid/NativeToastAndroid', () => ({
   __esModule: true,

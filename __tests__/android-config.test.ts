@@ -95,6 +95,48 @@ beforeAll(async () => {
 
 afterAll(() => rmSync(project, { recursive: true, force: true }));
 
+type DomainConfig = {
+  $?: { cleartextTrafficPermitted?: string };
+  domain?: (string | { _: string; $?: { includeSubdomains?: string } })[];
+  'domain-config'?: DomainConfig[];
+};
+
+/**
+ * A network security config read as Android reads it: the domains it names, and whether it lets
+ * the app reach a host over plain http. The domain-config naming the host takes it, else the one
+ * naming the longest domain it is a subdomain of; a config without the attribute takes its
+ * enclosing one's, then the base config's, then the platform's, which refuses plain http. A
+ * domain named twice, or a domain-config naming none, fails here as Android refuses the config.
+ */
+async function networkSecurity(xml: string) {
+  const root = (await XML.parseXMLAsync(xml))['network-security-config'] as DomainConfig & {
+    'base-config'?: DomainConfig[];
+  };
+  const base = root['base-config']?.[0]?.$?.cleartextTrafficPermitted ?? 'false';
+  const domains = new Map<string, { subdomains: boolean; http: boolean }>();
+  const readConfig = (config: DomainConfig, inherited: string) => {
+    const permitted = config.$?.cleartextTrafficPermitted ?? inherited;
+    if (!config.domain?.length) throw new Error('No domain elements in domain-config');
+    for (const domain of config.domain) {
+      const [text, subdomains] =
+        typeof domain === 'string' ? [domain, undefined] : [domain._, domain.$?.includeSubdomains];
+      const name = text.trim().toLowerCase();
+      if (domains.has(name)) throw new Error(`${name} has already been specified`);
+      domains.set(name, { subdomains: subdomains === 'true', http: permitted === 'true' });
+    }
+    config['domain-config']?.forEach((nested) => readConfig(nested, permitted));
+  };
+  root['domain-config']?.forEach((config) => readConfig(config, base));
+  const allowsHttp = (host: string) => {
+    const [, config] =
+      [...domains]
+        .filter(([name, { subdomains }]) => subdomains && host.endsWith(`.${name}`))
+        .sort(([a], [b]) => b.length - a.length)[0] ?? [];
+    return (domains.get(host) ?? config)?.http ?? base === 'true';
+  };
+  return { domains: [...domains.keys()], allowsHttp };
+}
+
 /** The drawable that the launcher's adaptive icon takes a layer from. */
 function adaptiveLayer(layer: 'foreground' | 'monochrome'): string {
   const icon = read('app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml');
@@ -227,13 +269,22 @@ const apart = (a: Float64Array, b: Float64Array) =>
   a.reduce((sum, value, index) => sum + Math.abs(value - b[index]!), 0) / a.length;
 
 describe('generated Android project', () => {
-  it('allows plain http for exactly the hosts the app reaches over http', () => {
-    const config = read('app/src/main/res/xml/network_security_config.xml');
-    expect(config).toContain('<base-config cleartextTrafficPermitted="false" />');
-    const hosts = [...config.matchAll(/<domain includeSubdomains="false">([^<]+)<\/domain>/g)].map(
-      (match) => match[1],
-    );
-    expect(hosts.sort()).toEqual(cleartextHosts);
+  it('allows plain http for exactly the hosts the app reaches over http', async () => {
+    const config = await networkSecurity(read('app/src/main/res/xml/network_security_config.xml'));
+    expect(config.domains.sort()).toEqual(cleartextHosts);
+    // Their subdomains, their bare domains and the https sites stay on https.
+    const others = [
+      ...cleartextHosts.flatMap((host) => [`news.${host}`, host.replace(/^www\./, '')]),
+      'www.orvanta.sport',
+    ];
+    const reached = (hosts: string[]) =>
+      Object.fromEntries(
+        hosts.map((host) => [host, config.allowsHttp(host) ? 'http' : 'https only']),
+      );
+    expect(reached([...cleartextHosts, ...others])).toEqual({
+      ...Object.fromEntries(cleartextHosts.map((host) => [host, 'http'])),
+      ...Object.fromEntries(others.map((host) => [host, 'https only'])),
+    });
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
     expect(application.$['android:networkSecurityConfig']).toBe('@xml/network_security_config');
     expect(application.$['android:usesCleartextTraffic']).toBeUndefined();

@@ -153,7 +153,7 @@ describe.each(windows)('on %s', (_held, window, insets, layout) => {
 
   it('the open drawer lies at the start edge over the full height, its rows under its header', async () => {
     await renderApp();
-    openDrawer();
+    await openDrawer();
     const boxOf = await layOut(window);
     const drawer = aroundWith(row('OVT'), { role: 'navigation' });
     const panel = boxOf(drawer);

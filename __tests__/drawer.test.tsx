@@ -1,13 +1,9 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 
 import { App } from '../src/main';
 import {
-  drawerCommands,
-  drawerReports,
-  expectDrawerCommand,
   firstFrameDrawn,
-  nativeDrawer,
   openDrawer,
   pressBack,
   pressRow,
@@ -24,19 +20,39 @@ const drawerIsOpen = () => screen.queryByRole('button', { name: /^MRD, / }) !== 
 
 const homeScreens = () => screen.getAllByRole('header', { includeHiddenElements: true }).length;
 
+/** The drawer's panel, shown or not: the navigation landmark around its rows. */
+const panel = () =>
+  screen
+    .UNSAFE_getAllByProps({ role: 'navigation' })
+    .filter((node) => typeof node.type === 'string')
+    .at(-1)!;
+
+/** Waits for the drawer to have slid shut: then it dims nothing. */
+const slidShut = () =>
+  waitFor(() =>
+    expect(screen.queryByTestId('drawer-scrim', { includeHiddenElements: true })).toBeNull(),
+  );
+
 async function takeDrawerRow(title: string) {
-  openDrawer();
-  const drawer = nativeDrawer();
+  await openDrawer();
   pressRow(title);
-  expectDrawerCommand('closeDrawer', drawer);
   expect(drawerIsOpen()).toBe(false);
+}
+
+/** The spoken name of what TalkBack's focus, and a keyboard's with it, was last sent to. */
+function lastFocused(focus: jest.SpyInstance) {
+  const [view, event] = focus.mock.lastCall ?? [];
+  expect(event).toBe('focus');
+  return (view as { props: { accessibilityLabel?: string } }).props.accessibilityLabel;
 }
 
 describe('home drawer', () => {
   it('starts closed and opens from the menu button with its header and nine rows', async () => {
     await renderApp();
     expect(drawerIsOpen()).toBe(false);
-    openDrawer();
+    // Shut, nothing in it takes a finger.
+    expect(panel().props.pointerEvents).toBe('none');
+    await openDrawer();
     const labels = screen
       .getAllByRole('button', { name: /, / })
       .map((button) => button.props.accessibilityLabel as string);
@@ -44,23 +60,26 @@ describe('home drawer', () => {
     // The header's one line; the screen behind is out of the reader's way.
     expect(screen.getByText('The Orvanta')).toBeOnTheScreen();
     expect(screen.queryByRole('header')).toBeNull();
+    expect(panel().props.pointerEvents).toBe('auto');
   });
 
-  it('follows swipes: open, it takes the back press; shut, the screen behind is read and back leaves the app', async () => {
+  it.each([
+    ['system back', () => pressSystemBack()],
+    [
+      'a tap on the dimmed screen beside it',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Close navigation menu' })),
+    ],
+  ])('shuts by %s, and the screen behind is read again', async (_by, shut) => {
     const exit = watchAppExit();
     await renderApp();
-    // Each time the person swipes, the native drawer reports it; the app sent nothing.
-    drawerReports('open');
-    expect(drawerIsOpen()).toBe(true);
-    expect(screen.queryByRole('header')).toBeNull();
-    pressSystemBack();
-    expectDrawerCommand('closeDrawer');
-    expect(exit).not.toHaveBeenCalled();
-
-    openDrawer();
-    drawerReports('closed');
+    await openDrawer();
+    shut();
     expect(drawerIsOpen()).toBe(false);
+    await slidShut();
+    expect(exit).not.toHaveBeenCalled();
     expect(topBarTitle()).toBe('The Orvanta');
+    expect(screen.queryByRole('button', { name: 'Close navigation menu' })).toBeNull();
+    // Shut, back is the screen's again: it leaves the app.
     pressSystemBack();
     expect(exit).toHaveBeenCalledTimes(1);
   });
@@ -73,11 +92,10 @@ describe('home drawer', () => {
     await renderApp();
     if (homes > 1) await takeDrawerRow('OVT');
     await waitFor(() => expect(homeScreens()).toBe(homes));
-    openDrawer();
+    await openDrawer();
     pressSystemBack();
-    expectDrawerCommand('closeDrawer');
-    drawerReports('closed');
     expect(drawerIsOpen()).toBe(false);
+    await slidShut();
     expect(exit).not.toHaveBeenCalled();
     expect(homeScreens()).toBe(homes);
     expect(topBarTitle()).toBe('The Orvanta');
@@ -126,7 +144,47 @@ describe('home drawer', () => {
   ])('on a window %i wide, is %i wide', async (width, drawerWidth) => {
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 390, scale: 3, fontScale: 1 });
     await renderApp();
-    expect(nativeDrawer().props.drawerWidth).toBe(drawerWidth);
+    expect(StyleSheet.flatten(panel().props.style)).toMatchObject({ width: drawerWidth });
+  });
+});
+
+describe('home drawer and the screen reader', () => {
+  it('once open, announces itself and gives its first row the focus', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    await renderApp();
+    await openDrawer();
+    await waitFor(() => expect(announce).toHaveBeenCalledWith('Navigation menu'));
+    expect(lastFocused(focus)).toBe('OVT, Orvanta');
+  });
+
+  it.each([
+    ['system back', () => pressSystemBack()],
+    [
+      'the dimmed screen',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Close navigation menu' })),
+    ],
+  ])('shut by %s, gives the focus back to the menu button', async (_by, shut) => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    await renderApp();
+    await openDrawer();
+    await waitFor(() => expect(focus).toHaveBeenCalledTimes(1));
+    shut();
+    await waitFor(() => expect(focus).toHaveBeenCalledTimes(2));
+    expect(lastFocused(focus)).toBe('Open navigation menu');
+  });
+
+  it("leaves the focus to a row's own screen as it shuts for it", async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    await renderApp();
+    await openDrawer();
+    await waitFor(() => expect(focus).toHaveBeenCalledTimes(1));
+    pressRow('About');
+    await waitFor(() => expect(topBarTitle()).toBe('About'));
+    pressBack();
+    await waitFor(() => expect(topBarTitle()).toBe('The Orvanta'));
+    await slidShut();
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -143,33 +201,15 @@ describe('home drawer at start', () => {
     // Built once the first frame is drawn, so a swipe later pulls out the whole drawer.
     await firstFrameDrawn();
     expect(rowsBuilt()).toBe(9);
-    openDrawer();
+    await openDrawer();
     expect(screen.getAllByRole('button', { name: /, / })).toHaveLength(9);
   });
 
-  it.each([
-    [
-      'the menu button',
-      () => fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' })),
-      9,
-    ],
-    // A swipe needs no command: the native drawer moves by itself.
-    ['an edge swipe', () => drawerReports('dragging'), undefined],
-  ])(
-    'opened by %s before then, has all nine rows as it starts to move',
-    (_by, startOpening, builtWhenSent) => {
-      let built: number | undefined;
-      drawerCommands.openDrawer.mockImplementationOnce(() => {
-        built = rowsBuilt();
-      });
-      render(<App />);
-      expect(rowsBuilt()).toBe(0);
-      startOpening();
-      expect(rowsBuilt()).toBe(9);
-      // The open command goes out only once the rows are in place.
-      expect(built).toBe(builtWhenSent);
-      drawerReports('open');
-      expect(screen.getAllByRole('button', { name: /, / })).toHaveLength(9);
-    },
-  );
+  it('opened by the menu button before then, has all nine rows as it starts to move', async () => {
+    render(<App />);
+    expect(rowsBuilt()).toBe(0);
+    const opened = openDrawer();
+    expect(screen.getAllByRole('button', { name: /, / })).toHaveLength(9);
+    await opened;
+  });
 });

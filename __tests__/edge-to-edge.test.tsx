@@ -32,7 +32,7 @@ describe('edge to edge', () => {
 
   it('lets the drawer header reach the top edge and the drawer list end above the navigation bar', async () => {
     await renderApp();
-    openDrawer();
+    await openDrawer();
     // The header panel is the nearest box around its line that has a height of its own.
     let header = screen.getByText('The Orvanta').parent;
     while (header && styleOf(header).height === undefined) header = header.parent;

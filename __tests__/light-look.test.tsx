@@ -9,7 +9,7 @@ it.each(['light', 'dark'] as const)(
   async (scheme) => {
     jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(scheme);
     await renderApp();
-    openDrawer();
+    await openDrawer();
     // Drawer titles take Material's standard dark text colour of the light look.
     expect(screen.getByText('MRD')).toHaveStyle({ color: '#1c1b1fff' });
   },

@@ -37,7 +37,7 @@ const switchIsOn = () => {
 async function startWithDrawer() {
   await renderApp();
   await waitFor(() => expect(firebase.asked).toContain('getInitialNotification'));
-  openDrawer();
+  await openDrawer();
 }
 
 /** Lets Firebase's promises and the renders after them settle. */
@@ -123,7 +123,7 @@ describe('the News alerts switch', () => {
     await firstFrameDrawn();
     await settled();
     expect(firebase.asked).toContain('subscribeToTopic news');
-    openDrawer();
+    await openDrawer();
     expect(switchIsOn()).toBe(true);
     expect(permissions.asked).toEqual([]);
   });
@@ -135,7 +135,7 @@ describe('the News alerts switch', () => {
     firebase.holdNextPermissionAnswer();
     await renderApp();
     await waitFor(() => expect(firebase.asked).toContain('hasPermission'));
-    openDrawer();
+    await openDrawer();
     fireEvent.press(alertsSwitch());
     await settled();
     fireEvent.press(alertsSwitch());

@@ -27,7 +27,7 @@ describe('screen reader', () => {
   ])('keeps the %s landmark silent around its %s "%s"', async (role, innerRole, name) => {
     await renderApp();
     // The drawer's landmark is read only while it is open; the screen's, only while it is shut.
-    if (role === 'navigation') openDrawer();
+    if (role === 'navigation') await openDrawer();
     const landmarks = screen
       .UNSAFE_getAllByProps({ role })
       .filter((node) => typeof node.type === 'string');

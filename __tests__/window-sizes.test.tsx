@@ -161,7 +161,7 @@ describe('in two panes', () => {
   it('opens rows that show no web page as full screens, with no list beside them', async () => {
     await renderApp();
     await choose('Online');
-    openDrawer();
+    await openDrawer();
     fireEvent.press(row('ASIA'));
     await waitFor(() => expect(topBarTitle()).toBe('ASIA'));
     expect(screen.queryByRole('header', { name: home })).toBeNull();

@@ -7,7 +7,7 @@ import { firebase } from '../test/firebase';
 it('shows no switch, and never loads Firebase', async () => {
   await renderApp();
   await firstFrameDrawn();
-  openDrawer();
+  await openDrawer();
   expect(screen.getByRole('button', { name: 'About, Orvanta' })).toBeOnTheScreen();
   expect(screen.queryByRole('switch')).toBeNull();
   expect(screen.queryByText('News alerts')).toBeNull();

@@ -73,6 +73,8 @@ export async function launchBrowser(fonts: SystemFonts = 'all'): Promise<Browser
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // A sideways swipe that the page leaves alone would go back a page: an app has no such.
+      '--disable-features=OverscrollHistoryNavigation',
     ],
   });
 }
@@ -212,11 +214,69 @@ export function topBarTitle(page: Page) {
   return page.getByTestId('top-bar').filter({ visible: true }).last().getByRole('heading');
 }
 
-/** Opens the home screen's drawer from its menu button. */
+/** Opens the home screen's drawer from its menu button, and waits for it to have slid open. */
 export async function openDrawer(page: Page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
-  await row(page, 'MRD').waitFor();
+  await drawerAtRest(page);
 }
+
+/** The drawer has come to rest open: its first row has the focus. */
+export async function drawerAtRest(page: Page) {
+  await row(page, 'MRD').waitFor();
+  await page.waitForFunction(() =>
+    document.activeElement?.getAttribute('aria-label')?.startsWith('OVT, '),
+  );
+}
+
+type Point = { x: number; y: number };
+
+/**
+ * A finger on the touch screen, as Chromium's own input sends it. Each event carries its own
+ * time, `stepMs` after the one before (and `restMs` more before the finger lifts), so that the
+ * page reads the same speed however busy the machine is.
+ */
+export async function finger(page: Page, { stepMs = 16 } = {}) {
+  const input = await page.context().newCDPSession(page);
+  let at = Date.now() / 1000;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Point[]) =>
+    input.send('Input.dispatchTouchEvent', { type, touchPoints: points, timestamp: at });
+  return {
+    down: (point: Point) => touch('touchStart', [point]),
+    through: async (points: Point[]) => {
+      // Chromium holds the latest move back for a frame that may not come: a nudge of one
+      // down, at the same time, hands the page the last point, so a page at rest has seen all.
+      const last = points.at(-1)!;
+      for (const [i, point] of [...points, { x: last.x, y: last.y + 1 }].entries()) {
+        if (i < points.length) at += stepMs / 1000;
+        await touch('touchMove', [point]);
+      }
+    },
+    up: async ({ restMs = 0 } = {}) => {
+      at += (stepMs + restMs) / 1000;
+      await touch('touchEnd', []);
+      await input.detach();
+    },
+  };
+}
+
+/** A finger down at the first point, moved through the others, and lifted. */
+export async function swipe(
+  page: Page,
+  [first, ...rest]: Point[],
+  { stepMs, restMs }: { stepMs?: number; restMs?: number } = {},
+) {
+  const touch = await finger(page, { stepMs });
+  await touch.down(first!);
+  await touch.through(rest);
+  await touch.up({ restMs });
+}
+
+/** The points from `from` to `to`, `steps` of them after the first. */
+export const along = (from: Point, to: Point, steps: number): Point[] =>
+  Array.from({ length: steps + 1 }, (_, i) => ({
+    x: from.x + ((to.x - from.x) * i) / steps,
+    y: from.y + ((to.y - from.y) * i) / steps,
+  }));
 
 /** Takes one of the drawer's rows. */
 export async function takeDrawerRow(page: Page, title: string) {

@@ -49,11 +49,14 @@ const budgets = {
   android: 1.37,
   // A build given the owner's Firebase file: 88 KB more, 93 KB since modules run when first
   // used, Firebase's app and messaging modules and the alerts' own switch, banner and
-  // subscription.
-  androidWithAlerts: 1.43,
+  // subscription. 1.43 until the drawer became the app's own: 6.8 KB of bytecode for it, its
+  // gesture, the reduced-motion setting and the focus it moves, which the build without
+  // alerts holds within its 1.37.
+  androidWithAlerts: 1.435,
   // 2.15 until the layouts for wider windows came: the list-detail panes, the column and the
-  // shared list's scroll and focus cost 2.1 KB gzipped.
-  webGzip: 2.17,
+  // shared list's scroll and focus cost 2.1 KB gzipped. 2.17 until the browser drew the phone's
+  // own drawer in place of a plain panel: React Native's PanResponder and the drawer, 3.0 KB.
+  webGzip: 2.2,
   // The main thread's CPU time until the home screen is painted, read on three machines of this
   // kind: 1.24 and 1.25 of the floor's quiet and 1.27 loaded on one, 1.27 quiet and 1.29 loaded
   // on another, 1.33 and 1.23 quiet and 1.32 loaded on a third, where the build before the

@@ -27,4 +27,6 @@ export const colors = {
   secondaryText: argb(0xff49454f),
   divider: argb(0xffcac4d0),
   ripple: argb(0x1f000000),
+  // What dims the screen beside an open drawer, as Android's own drawer dims it.
+  scrim: argb(0x99000000),
 } as const;

@@ -1,6 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, Dimensions } from 'react-native';
+import { AccessibilityInfo, BackHandler, DeviceEventEmitter, Dimensions } from 'react-native';
 
 import { App, navigationRef } from '../src/main';
 import type { TitledScreen } from '../src/navigation';
@@ -74,53 +74,17 @@ export function webViewAddress(): string {
   return webView().props.source.uri;
 }
 
-type DrawerCommand = 'openDrawer' | 'closeDrawer';
-
-/** What the app told the native drawers to do, recorded by the jest setup. */
-export const drawerCommands = jest.requireMock<{ Commands: Record<DrawerCommand, jest.Mock> }>(
-  'react-native/Libraries/Components/DrawerAndroid/AndroidDrawerLayoutNativeComponent',
-).Commands;
-
-/** The native drawer of the home screen on top (each stacked home screen has its own). */
-export function nativeDrawer() {
-  const drawers = screen.UNSAFE_root.findAll(
-    (node) => (node.type as unknown) === 'AndroidDrawerLayout',
-  );
-  return drawers.at(-1)!;
-}
-
-type NativeView = { _nativeTag: number };
-
-/** Checks that `command` went to a home screen's native drawer (the top one's unless named), last. */
-export function expectDrawerCommand(command: DrawerCommand, drawer = nativeDrawer()) {
-  // Commands go to the native view's own instance, the one around the rendered host node.
-  const sentTo = drawerCommands[command].mock.lastCall?.[0] as NativeView | undefined;
-  expect(sentTo?._nativeTag).toBe((drawer.parent?.instance as NativeView)._nativeTag);
-  const other = drawerCommands[command === 'openDrawer' ? 'closeDrawer' : 'openDrawer'];
-  const lastOrder = (mock: jest.Mock) => mock.mock.invocationCallOrder.at(-1) ?? 0;
-  expect(lastOrder(drawerCommands[command])).toBeGreaterThan(lastOrder(other));
-}
-
-/** Plays the top native drawer reporting that a person has begun to drag it, or that it has finished opening or closing. */
-export function drawerReports(state: 'dragging' | 'open' | 'closed') {
-  const drawer = nativeDrawer();
-  act(() => {
-    if (state === 'dragging')
-      drawer.props.onDrawerStateChanged({ nativeEvent: { drawerState: 1 } });
-    else drawer.props[state === 'open' ? 'onDrawerOpen' : 'onDrawerClose']({ nativeEvent: {} });
-  });
-}
-
 /**
- * Opens the top home screen's drawer as a person does: the menu button must send the native
- * drawer its open command, and only then does the native drawer report itself open.
+ * Opens the top home screen's drawer as a person does, from its menu button: its rows are there
+ * for the reader at once, as it starts to slide out, and it is done once it says it is open.
  */
-export function openDrawer() {
-  const sent = drawerCommands.openDrawer.mock.calls.length;
-  fireEvent.press(screen.getByRole('button', { name: 'Open navigation menu' }));
-  expect(drawerCommands.openDrawer).toHaveBeenCalledTimes(sent + 1);
-  expectDrawerCommand('openDrawer');
-  drawerReports('open');
+export async function openDrawer() {
+  const announced = jest.mocked(AccessibilityInfo.announceForAccessibility).mock.calls.length;
+  fireEvent.press(screen.getAllByRole('button', { name: 'Open navigation menu' }).at(-1)!);
+  expect(screen.getByRole('button', { name: /^OVT, / })).toBeOnTheScreen();
+  await waitFor(() =>
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledTimes(announced + 1),
+  );
 }
 
 /** A tablet held sideways: the list and the page of its chosen row side by side. */

@@ -1,4 +1,5 @@
-import { StyleSheet } from 'react-native';
+import type { ComponentRef, Ref } from 'react';
+import { StyleSheet, type View } from 'react-native';
 
 import { colors } from '../colors';
 import { Button } from './Button';
@@ -11,12 +12,14 @@ export type IconButtonProps = {
   label: string;
   onPress: () => void;
   expanded?: boolean;
+  ref?: Ref<ComponentRef<typeof View>>;
 };
 
 /** Material's 48×48 icon button with a 24 icon and a round ripple. */
-export function IconButton({ icon, label, onPress, expanded }: IconButtonProps) {
+export function IconButton({ icon, label, onPress, expanded, ref }: IconButtonProps) {
   return (
     <Button
+      ref={ref}
       label={label}
       onPress={onPress}
       expanded={expanded}

@@ -6,8 +6,9 @@ import {
   useRef,
   useState,
 } from 'react';
-import { AccessibilityInfo, Platform, ScrollView, StyleSheet, type View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, type View } from 'react-native';
 
+import { moveFocus } from '../accessibilityFocus';
 import { colors } from '../colors';
 import { forgetList, scrolled, scrollOf, takesFocus } from '../listPane';
 import type { TitledScreen } from '../navigation';
@@ -54,13 +55,7 @@ export function SectionList<Row extends ListRow>({
     list.current?.scrollTo({ ...offset, animated: false });
   };
   useLayoutEffect(() => {
-    if (current && takesFocus(listKey, current.opens) && currentRow.current) {
-      // A keyboard's focus, and TalkBack's, which the browser does not have.
-      currentRow.current.focus();
-      if (Platform.OS !== 'web') {
-        AccessibilityInfo.sendAccessibilityEvent(currentRow.current, 'focus');
-      }
-    }
+    if (current && takesFocus(listKey, current.opens)) moveFocus(currentRow.current);
     // Once, as the copy is drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

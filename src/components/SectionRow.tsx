@@ -76,6 +76,8 @@ export type SectionRowsProps<Row extends Section> = {
   /** The row whose page is shown beside the list, and what reaches it for the focus. */
   current?: Row;
   currentRef?: Ref<ComponentRef<typeof View>>;
+  /** What reaches the first row, for the focus. */
+  firstRef?: Ref<ComponentRef<typeof View>>;
   onPress: (row: Row) => void;
 };
 
@@ -85,15 +87,16 @@ export function SectionRows<Row extends Section>({
   titleColor,
   current,
   currentRef,
+  firstRef,
   onPress,
 }: SectionRowsProps<Row>) {
-  return rows.map((row) => (
+  return rows.map((row, i) => (
     <Fragment key={row.title}>
       <SectionRow
         {...row}
         titleColor={titleColor}
         current={row === current}
-        ref={row === current ? currentRef : undefined}
+        ref={row === current ? currentRef : i === 0 ? firstRef : undefined}
         onPress={() => onPress(row)}
       />
       <Divider />

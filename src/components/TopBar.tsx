@@ -1,3 +1,4 @@
+import type { ComponentRef, Ref } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +13,15 @@ export type TopBarProps = {
   titleSize?: number;
   /** One button at the bar's end edge. */
   action?: IconButtonProps;
-} & ({ onBack: () => void; onMenu?: never } | { onMenu: () => void; onBack?: never });
+} & (
+  | { onBack: () => void; onMenu?: never; menuRef?: never }
+  | {
+      onMenu: () => void;
+      /** The menu button, which takes the focus back as what it opened shuts. */
+      menuRef?: Ref<ComponentRef<typeof View>>;
+      onBack?: never;
+    }
+);
 
 // Material's top app bar: 64 high at the standard font size, a 48 button 4 from either edge.
 const BAR_HEIGHT = 64;
@@ -28,7 +37,7 @@ export function useTopBarHeight() {
 /** How far below the bar's top its buttons end, for what opens from one. */
 export const buttonBottom = (barHeight: number) => (barHeight + BUTTON_SIZE) / 2;
 
-export function TopBar({ title, titleSize, action, onBack, onMenu }: TopBarProps) {
+export function TopBar({ title, titleSize, action, onBack, onMenu, menuRef }: TopBarProps) {
   const { top } = useSafeAreaInsets();
   const inListPane = useListPane().beside;
   // A two-line title fits a bar grown for a larger font.
@@ -53,7 +62,9 @@ export function TopBar({ title, titleSize, action, onBack, onMenu }: TopBarProps
         </Text>
       </View>
       {onBack ? <IconButton icon="arrow-back" label="Back" onPress={onBack} /> : null}
-      {onMenu ? <IconButton icon="menu" label="Open navigation menu" onPress={onMenu} /> : null}
+      {onMenu ? (
+        <IconButton ref={menuRef} icon="menu" label="Open navigation menu" onPress={onMenu} />
+      ) : null}
       {action ? <IconButton {...action} /> : null}
     </View>
   );

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef } from 'react';
+import { type ComponentRef, type Ref, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,8 +10,7 @@ import { colors } from '../colors';
 import { ListDetail, useListPane } from '../components/ListDetail';
 import { SectionList } from '../components/SectionList';
 import { type Section, SectionRows } from '../components/SectionRow';
-import { SideDrawer } from '../components/SideDrawer';
-import type { SideDrawerHandle } from '../components/SideDrawer.types';
+import { SideDrawer, type SideDrawerHandle } from '../components/SideDrawer';
 import { TopBar } from '../components/TopBar';
 import { images } from '../images';
 import { guardedLaunch } from '../launch';
@@ -181,6 +180,8 @@ export const homeTitle = 'The Orvanta';
 export function HomeList({ listKey, shown }: ListProps) {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const drawer = useRef<SideDrawerHandle>(null);
+  const menuButton = useRef<ComponentRef<typeof View>>(null);
+  const firstDrawerRow = useRef<ComponentRef<typeof View>>(null);
   const pane = useListPane();
   const openFromList = useOpenFromList({ listKey, shown });
 
@@ -208,11 +209,18 @@ export function HomeList({ listKey, shown }: ListProps) {
     // The drawer holds the list in a full-size column of its own.
     <SideDrawer
       ref={drawer}
-      content={<HomeDrawer onPress={openDrawerRow} />}
+      content={<HomeDrawer firstRowRef={firstDrawerRow} onPress={openDrawerRow} />}
       style={pane.style}
       region={pane.region}
+      firstItem={firstDrawerRow}
+      opener={menuButton}
     >
-      <TopBar title={homeTitle} titleSize={16} onMenu={() => drawer.current?.open()} />
+      <TopBar
+        title={homeTitle}
+        titleSize={16}
+        onMenu={() => drawer.current?.open()}
+        menuRef={menuButton}
+      />
       <SectionList
         listKey={listKey}
         shown={shown}
@@ -224,13 +232,19 @@ export function HomeList({ listKey, shown }: ListProps) {
   );
 }
 
-function HomeDrawer({ onPress }: { onPress: (row: DrawerRow) => void }) {
+function HomeDrawer({
+  firstRowRef,
+  onPress,
+}: {
+  firstRowRef: Ref<ComponentRef<typeof View>>;
+  onPress: (row: DrawerRow) => void;
+}) {
   const { bottom } = useSafeAreaInsets();
   // From the top edge of the screen, but its end clear of the navigation bar.
   return (
     <ScrollView contentContainerStyle={{ paddingBottom: bottom }}>
       <DrawerHeader />
-      <SectionRows rows={drawerRows} onPress={onPress} />
+      <SectionRows rows={drawerRows} firstRef={firstRowRef} onPress={onPress} />
       {newsAlerts ? <newsAlerts.DrawerRow /> : null}
     </ScrollView>
   );

@@ -20,17 +20,15 @@ export function inside(view: Placed, { x, y }: Point): boolean {
   );
 }
 
-function findIn(view: Placed, point: Point, drawerOpen: boolean): Placed | undefined {
+function findIn(view: Placed, point: Point): Placed | undefined {
   const pointerEvents = view.node.props.pointerEvents ?? 'auto';
   if (pointerEvents === 'none') return undefined;
   const within = inside(view, point);
   if (pointerEvents !== 'box-only' && (within || !view.clips)) {
     for (const child of [...view.children].reverse()) {
-      const found = findIn(child, point, drawerOpen);
+      const found = findIn(child, point);
       if (found) return found;
     }
-    // The platform's open drawer takes every touch beside it, and closes.
-    if (view.node.type === 'AndroidDrawerLayout' && drawerOpen && within) return view;
   }
   return pointerEvents !== 'box-none' && within ? view : undefined;
 }
@@ -38,9 +36,7 @@ function findIn(view: Placed, point: Point, drawerOpen: boolean): Placed | undef
 /** The view a finger at `point` lands on, or none. A modal's window takes every touch. */
 export function hitAt(screen: Screen, point: Point): Placed | undefined {
   const top = screen.windows.at(-1)!;
-  return (
-    findIn(top, point, screen.native.drawerOpen) ?? (screen.windows.length > 1 ? top : undefined)
-  );
+  return findIn(top, point) ?? (screen.windows.length > 1 ? top : undefined);
 }
 
 /** Whether `view` is `outer` or lies inside it. */

@@ -47,13 +47,10 @@ export type Screen = {
 export type NativeState = {
   /** Each scroll view's offset, by tag, once it has moved. */
   scrolled: Map<number, Offset>;
-  /** Whether the platform's drawer, while the app still has one, is open. */
-  drawerOpen: boolean;
 };
 
 /** How each host view lays out its children, and whether it clips them. */
-type Kind =
-  'view' | 'text' | 'scroll' | 'safeArea' | 'stack' | 'screen' | 'hidden' | 'drawer' | 'modal';
+type Kind = 'view' | 'text' | 'scroll' | 'safeArea' | 'stack' | 'screen' | 'hidden' | 'modal';
 const kinds: Record<string, { kind: Kind; clips?: boolean }> = {
   RCTView: { kind: 'view' },
   RCTText: { kind: 'text', clips: true },
@@ -70,7 +67,6 @@ const kinds: Record<string, { kind: Kind; clips?: boolean }> = {
   RNSScreenStackHeaderConfig: { kind: 'hidden' },
   RNCWebView: { kind: 'view', clips: true },
   AndroidProgressBar: { kind: 'view' },
-  AndroidDrawerLayout: { kind: 'drawer', clips: true },
   ModalHostView: { kind: 'modal' },
 };
 
@@ -202,19 +198,8 @@ export async function layOut(tree: HostNode[], phone: Phone, native: NativeState
       return built;
     }
     built.children = node.children.map(build);
-    if (kind === 'drawer') placeDrawer(built);
     built.children.forEach((child, i) => built.yoga.insertChild(child.yoga, i));
     return built;
-  };
-
-  // The drawer layout's first child fills it; its second, the drawer, lies at the start edge,
-  // as wide as asked and as high as the layout.
-  const placeDrawer = (drawer: Built) => {
-    const [content, panel] = drawer.children;
-    if (content)
-      applyStyle(content.yoga, { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0 });
-    const width = number(drawer.node.props.drawerWidth);
-    if (panel) applyStyle(panel.yoga, { position: 'absolute', start: 0, top: 0, bottom: 0, width });
   };
 
   // A window of its own each: the app's root, and a modal's, at the window's size.
@@ -237,13 +222,10 @@ export async function layOut(tree: HostNode[], phone: Phone, native: NativeState
   const calculate = () => roots.forEach((root) => surface.calculate(root.yoga, window));
 
   const byTag = new Map<number, Placed>();
-  const place = (built: Built, parent: Placed | undefined, origin: Offset, index = 0): Placed => {
+  const place = (built: Built, parent: Placed | undefined, origin: Offset): Placed => {
     const { left, top, width, height } = built.yoga.getComputedLayout();
     const moved = transformOf(built.node);
-    // The platform's drawer lies off the window's start edge while it is shut.
-    const drawerShut =
-      parent?.node.type === 'AndroidDrawerLayout' && index === 1 && !native.drawerOpen;
-    const x = origin.x + left + moved.x - (drawerShut ? width : 0);
+    const x = origin.x + left + moved.x;
     const placed: Placed = {
       node: built.node,
       parent,
@@ -284,7 +266,7 @@ export async function layOut(tree: HostNode[], phone: Phone, native: NativeState
       };
     }
     if (built.kind !== 'modal') {
-      placed.children = built.children.map((child, i) => place(child, placed, inner, i));
+      placed.children = built.children.map((child) => place(child, placed, inner));
     }
     return placed;
   };

@@ -96,6 +96,8 @@ export type VmRecord =
   | { kind: 'scrolled'; tag: number; x: number; y: number }
   /** A command the app sent a native view (a drawer's `openDrawer`, say). */
   | { kind: 'command'; viewName: string; command: string; args: unknown[] }
+  /** What TalkBack was told: an announcement, or the focus sent to a view by its spoken name. */
+  | { kind: 'accessibility'; event: 'announce' | 'focus'; text: string }
   /** A back press the app left to Android, which leaves the app. */
   | { kind: 'left' }
   /** The app handed an address to the system, or asked whether anything can open it. */

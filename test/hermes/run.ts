@@ -22,9 +22,6 @@ const root = join(__dirname, '..', '..');
 export const home = 'The Orvanta';
 // The row at the home list's end, there only once the whole list is.
 export const lastRow = 'OVT RZ';
-// React Native's own warning as the app's drawer mounts; the drawer is the platform's own.
-const drawerDeprecation =
-  "DrawerLayoutAndroid is deprecated and will be removed in a future release. Use 'react-native-drawer-layout' instead. See https://reactnavigation.org/docs/drawer-layout/";
 // A scroll brings a row some way into sight; a walk that needs more than this never gets there.
 const MOST_SCROLLS = 6;
 
@@ -66,8 +63,8 @@ export function startOn(
 }
 
 /**
- * The start ran to its end with nothing wrong: no error, no missing module, no warning but the
- * drawer's, and every step taken.
+ * The start ran to its end with nothing wrong: no error, no missing module, no warning, and
+ * every step taken.
  */
 export function assertClean({ records, output, exitCode }: Start) {
   const problems = records.flatMap((record) => {
@@ -76,9 +73,7 @@ export function assertClean({ records, output, exitCode }: Start) {
       return [`${record.fatal ? 'fatal ' : ''}${record.message}\n${record.stack}`];
     }
     if (record.kind === 'console' && (record.level === 'warn' || record.level === 'error')) {
-      return record.message === drawerDeprecation
-        ? []
-        : [`console.${record.level}: ${record.message}`];
+      return [`console.${record.level}: ${record.message}`];
     }
     return [];
   });
@@ -87,8 +82,6 @@ export function assertClean({ records, output, exitCode }: Start) {
   assert.equal(exitCode, 0);
   const done = records.find((record) => record.kind === 'done');
   assert.equal(done?.reached, 'settled', 'the start never settled');
-  const warnings = records.filter((record) => record.kind === 'console' && record.level === 'warn');
-  assert.equal(warnings.length, 1, "the drawer's deprecation, once");
 }
 
 export const lastTree = ({ records }: Start): HostNode[] => commitsOf(records).at(-1)?.nodes ?? [];
@@ -100,12 +93,7 @@ export function screenOf(
   settled: Settled,
   phone: Phone,
 ): Promise<{ screen: Screen; faults: string[] }> {
-  const key = JSON.stringify([
-    settled.tree,
-    [...settled.native.scrolled],
-    settled.native.drawerOpen,
-    phone,
-  ]);
+  const key = JSON.stringify([settled.tree, [...settled.native.scrolled], phone]);
   let found = laidOut.get(key);
   if (!found) {
     found = layOut(settled.tree, phone, settled.native).then((screen) => ({
@@ -122,12 +110,11 @@ export type Walked = { start: Start; ends: StepEnd[]; refused?: { index: number;
 
 type Settled = { tree: HostNode[]; native: NativeState };
 
-/** Whether two settled screens agree: the same tree, the drawer as it was, the same offsets. */
+/** Whether two settled screens agree: the same tree, the same offsets. */
 function sameSettled(a: Settled, b: Settled): boolean {
   const offsets = [...a.native.scrolled];
   return (
     JSON.stringify(a.tree) === JSON.stringify(b.tree) &&
-    a.native.drawerOpen === b.native.drawerOpen &&
     offsets.length === b.native.scrolled.size &&
     offsets.every(([tag, { x, y }]) => {
       const other = b.native.scrolled.get(tag);

@@ -14,6 +14,7 @@ import {
 } from '../expected';
 import { layOut, type Placed } from './layout';
 import { phone, withFontScale } from './phones';
+import type { HostNode } from './protocol';
 import { assertClean, home, lastRow, lastTree, screenOf, startOn } from './run';
 import { allOf, commitsOf, screensOf, settledTrees, shows, textsOf, titleOf } from './tree';
 
@@ -33,6 +34,23 @@ async function startBy(link: string | null) {
   return started;
 }
 
+// The faces the app's text is meant in: the phone's own Roboto, which no family names, regular,
+// medium, bold or italic; and the icons in the app's own font.
+const meantFaces = [
+  '',
+  'fontWeight: 500',
+  'fontWeight: 700',
+  'fontStyle: italic',
+  'fontFamily: ovt-icons, fontWeight: normal',
+];
+
+/** The face a text node asks Android for, as the props that choose it. */
+const faceOf = ({ props }: HostNode) =>
+  ['fontFamily', 'fontWeight', 'fontStyle']
+    .filter((prop) => props[prop] !== undefined)
+    .map((prop) => `${prop}: ${String(props[prop])}`)
+    .join(', ');
+
 /** Whether `texts` holds `wanted` in that order, other texts between them. */
 const inOrder = (texts: string[], wanted: string[]) =>
   wanted.every((text, i) => texts.indexOf(text) > texts.indexOf(wanted[i - 1]!));
@@ -51,6 +69,17 @@ describe('the Android bundle on Hermes', () => {
     const pictures = allOf(first.nodes, 'RCTImageView');
     assert.equal(pictures.length, 15);
     for (const picture of pictures) assert.ok(picture.props.source, 'a picture with no source');
+  });
+
+  it("draws About's texts and all below them in the phone's own Roboto, and the icons in their font", async () => {
+    const started = await startBy('orvanta://about');
+    const faces = commitsOf(started.records).flatMap(({ nodes }) =>
+      [...allOf(nodes, 'RCTText'), ...allOf(nodes, 'RCTVirtualText')].map(faceOf),
+    );
+    assert.deepEqual(
+      [...new Set(faces)].filter((face) => !meantFaces.includes(face)),
+      [],
+    );
   });
 
   it('starts on the home screen alone from a link it does not know', async () => {
@@ -117,10 +146,7 @@ describe('the Android bundle on Hermes', () => {
 
   it('fails a layout with a host view it does not know, by name', async () => {
     const unknown = { tag: 2, type: 'RCTMysteryView', props: {}, children: [] };
-    await assert.rejects(
-      layOut([unknown], phone, { scrolled: new Map(), drawerOpen: false }),
-      /RCTMysteryView/,
-    );
+    await assert.rejects(layOut([unknown], phone, { scrolled: new Map() }), /RCTMysteryView/);
   });
 
   it("commits About's texts", async () => {

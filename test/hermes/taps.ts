@@ -37,8 +37,30 @@ function shown(tree: HostNode[]) {
   return { titles: screens.map(titleOf).reverse(), address: source?.uri };
 }
 
-const drawerCommands = ({ commands }: StepEnd) =>
-  commands.filter((sent) => sent.viewName === 'AndroidDrawerLayout').map((sent) => sent.command);
+/**
+ * The top screen's drawer as it came to rest: whether a screen reader reads it, and how far it
+ * lies pushed aside, as the committed transform that Animated's native driver ended on.
+ */
+function drawerOf(screen: HostNode | undefined) {
+  // The panel that slides; beside a page on a tablet, the list's pane is a navigation region too.
+  const [panel, ...more] = allOf(screen ? [screen] : [], 'RCTView').filter(
+    ({ props }) => props.role === 'navigation' && props.transform !== undefined,
+  );
+  assert.ok(panel && !more.length, 'one drawer on the home screen');
+  const transform = (panel.props.transform ?? []) as { translateX?: number }[];
+  return {
+    read: panel.props.importantForAccessibility !== 'no-hide-descendants',
+    pushedAside: transform.find((each) => 'translateX' in each)?.translateX ?? 0,
+  };
+}
+
+const open = { read: true, pushedAside: 0 };
+// The phone's window is 412 wide: the drawer is Material's 304, all of it off the start edge.
+const shut = { read: false, pushedAside: -304 };
+
+/** What TalkBack was told during a step. */
+const spoken = ({ accessibility }: StepEnd) =>
+  accessibility.map(({ event, text }) => `${event} ${text}`);
 
 const linkingCalls = ({ linking }: StepEnd) => linking.map(({ call, url }) => `${call} ${url}`);
 
@@ -85,31 +107,15 @@ for (const [name, on] of phones) {
       assert.deepEqual(shown(tapped!.tree).titles, [home]);
     });
 
-    it('the menu opens the drawer; back closes it and home stays, its rows tappable again', async () => {
-      const [opened, closed, tapped] = await walk(null, [menu, back, tapText('Calendar')]);
-      assert.deepEqual(drawerCommands(opened!), ['openDrawer']);
-      assert.deepEqual(drawerCommands(closed!), ['closeDrawer']);
-      assert.deepEqual(shown(closed!.tree).titles, [home]);
-      assert.equal(closed!.left, false, 'back left the app');
-      assert.deepEqual(shown(tapped!.tree).titles, ['Calendar', home]);
+    it('"More options" on a page opens its menu raised over the page, as Material\'s menu is', async () => {
+      const [, opened] = await walk(null, [tapText('Current news'), tapButton('More options')]);
+      const menus = allOf(opened!.tree, 'RCTView').filter(({ props }) => props.role === 'menu');
+      assert.equal(menus.length, 1, 'one menu open');
+      const { elevation, backgroundColor } = menus[0]!.props;
+      // Material's 8 dp. Android casts the shadow from the surface's background, which hides the page.
+      assert.equal(elevation, 8, "the menu's elevation");
+      assert.equal(Number(backgroundColor) >>> 24, 0xff, 'an opaque surface');
     });
-
-    for (const { title, titles, address } of drawerOpens) {
-      it(`the drawer row "${title}" closes the drawer and opens its screen; back returns`, async () => {
-        const [, opened, returned] = await walk(null, [menu, tapText(title), back]);
-        assert.deepEqual(drawerCommands(opened!), ['closeDrawer']);
-        assert.deepEqual(shown(opened!.tree), { titles, address });
-        assert.deepEqual(shown(returned!.tree).titles, [home]);
-      });
-    }
-
-    for (const [title, , address] of europeanSections) {
-      it(`the European row "${title}" opens its page; back returns to the European home`, async () => {
-        const [opened, returned] = await walk('orvanta://europe', [tapText(title), back]);
-        assert.deepEqual(shown(opened!.tree), { titles: [title, european, home], address });
-        assert.deepEqual(shown(returned!.tree).titles, [european, home]);
-      });
-    }
 
     it("a page's menu opens in a window of its own; Open in browser hands the page to the system", async () => {
       const [title, , address] = homeSections[0]!;
@@ -123,6 +129,41 @@ for (const [name, on] of phones) {
       assert.deepEqual(shown(chosen!.tree), { titles: [title, home], address });
       assert.equal(allOf(chosen!.tree, 'ModalHostView').length, 0, 'the menu stays open');
     });
+
+    const shutBy: [how: string, step: Step][] = [
+      ['back', back],
+      ['a tap on the dimmed screen', tapButton('Close navigation menu')],
+    ];
+    for (const [how, shutting] of shutBy) {
+      it(`the menu opens the drawer; ${how} shuts it and home stays, its rows tappable again`, async () => {
+        const [opened, closed, tapped] = await walk(null, [menu, shutting, tapText('Calendar')]);
+        assert.deepEqual(drawerOf(screensOf(opened!.tree).at(-1)), open);
+        assert.deepEqual(spoken(opened!), ['announce Navigation menu', 'focus OVT, Orvanta']);
+        assert.deepEqual(drawerOf(screensOf(closed!.tree).at(-1)), shut);
+        assert.deepEqual(spoken(closed!), ['focus Open navigation menu']);
+        assert.deepEqual(shown(closed!.tree).titles, [home]);
+        assert.equal(closed!.left, false, 'back left the app');
+        assert.deepEqual(shown(tapped!.tree).titles, ['Calendar', home]);
+      });
+    }
+
+    for (const { title, titles, address } of drawerOpens) {
+      it(`the drawer row "${title}" closes the drawer and opens its screen; back returns`, async () => {
+        const [, opened, returned] = await walk(null, [menu, tapText(title), back]);
+        // The first home screen, under what the row opened, its drawer shut.
+        assert.deepEqual(drawerOf(screensOf(opened!.tree)[0]), shut);
+        assert.deepEqual(shown(opened!.tree), { titles, address });
+        assert.deepEqual(shown(returned!.tree).titles, [home]);
+      });
+    }
+
+    for (const [title, , address] of europeanSections) {
+      it(`the European row "${title}" opens its page; back returns to the European home`, async () => {
+        const [opened, returned] = await walk('orvanta://europe', [tapText(title), back]);
+        assert.deepEqual(shown(opened!.tree), { titles: [title, european, home], address });
+        assert.deepEqual(shown(returned!.tree).titles, [european, home]);
+      });
+    }
 
     for (const [label, address] of aboutLaunches) {
       it(`About's "${label}" hands ${address} to the system without asking first`, async () => {
@@ -140,7 +181,7 @@ describe(
   { concurrency: availableParallelism() },
   () => {
     const untappable: [what: string, link: string | null, steps: Step[], why: RegExp][] = [
-      ['a drawer row while the drawer is closed', null, [tapText('MRD')], /outside the window/],
+      ['a drawer row while the drawer is shut', null, [tapText('MRD')], /outside the window/],
       ['a home row behind the open drawer', null, [menu, tapText('Calendar')], /lands on/],
       [
         "the top bar's title, which lets touches through",

@@ -46,12 +46,19 @@ export const shows = (nodes: HostNode[], text: string) => textsOf(nodes).include
 
 type Command = Extract<VmRecord, { kind: 'command' }>;
 type Linking = Extract<VmRecord, { kind: 'linking' }>;
+type Accessibility = Extract<VmRecord, { kind: 'accessibility' }>;
 
 /**
  * What a step left behind: the tree it settled on, what the app sent the native side meanwhile,
  * and whether it left the app to Android.
  */
-export type StepEnd = { tree: HostNode[]; commands: Command[]; linking: Linking[]; left: boolean };
+export type StepEnd = {
+  tree: HostNode[];
+  commands: Command[];
+  linking: Linking[];
+  accessibility: Accessibility[];
+  left: boolean;
+};
 
 /** Each step's end, in the order of the steps taken. */
 export function stepEnds(records: VmRecord[]): StepEnd[] {
@@ -59,12 +66,14 @@ export function stepEnds(records: VmRecord[]): StepEnd[] {
   let tree: HostNode[] = [];
   for (const record of records) {
     const current = ends.at(-1);
-    if (record.kind === 'step') ends.push({ tree, commands: [], linking: [], left: false });
-    else if (record.kind === 'commit') {
+    if (record.kind === 'step') {
+      ends.push({ tree, commands: [], linking: [], accessibility: [], left: false });
+    } else if (record.kind === 'commit') {
       tree = record.nodes;
       if (current) current.tree = tree;
     } else if (record.kind === 'command') current?.commands.push(record);
     else if (record.kind === 'linking') current?.linking.push(record);
+    else if (record.kind === 'accessibility') current?.accessibility.push(record);
     else if (record.kind === 'left' && current) current.left = true;
   }
   return ends;
@@ -75,14 +84,11 @@ export function settledTrees(records: VmRecord[]): { tree: HostNode[]; native: N
   const settled: { tree: HostNode[]; native: NativeState }[] = [];
   let tree: HostNode[] = [];
   const scrolled = new Map<number, { x: number; y: number }>();
-  let drawerOpen = false;
-  const snapshot = () => ({ tree, native: { scrolled: new Map(scrolled), drawerOpen } });
+  const snapshot = () => ({ tree, native: { scrolled: new Map(scrolled) } });
   for (const record of records) {
     if (record.kind === 'commit') tree = record.nodes;
     else if (record.kind === 'scrolled') scrolled.set(record.tag, { x: record.x, y: record.y });
-    else if (record.kind === 'command' && record.viewName === 'AndroidDrawerLayout') {
-      drawerOpen = record.command === 'openDrawer';
-    } else if (record.kind === 'step' || record.kind === 'done') settled.push(snapshot());
+    else if (record.kind === 'step' || record.kind === 'done') settled.push(snapshot());
   }
   return settled;
 }

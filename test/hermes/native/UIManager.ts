@@ -159,13 +159,14 @@ const stubs = {
     report({ kind: 'command', viewName: node.viewName, command, args });
     run(node, ...args);
   },
+  // TalkBack's focus, sent to a view: reported by the view's spoken name.
+  sendAccessibilityEvent: (node: ShadowNode, eventType: string) => {
+    if (eventType !== 'focus') throw missing(`UIManager.sendAccessibilityEvent(${eventType})`);
+    report({ kind: 'accessibility', event: 'focus', text: String(node.props.accessibilityLabel) });
+  },
   // The JS responder holds the touch, and may keep a scroll view from taking it over.
   setIsJSResponder: (_node: ShadowNode, isResponder: boolean, blockNativeResponder: boolean) => {
     blocksNative = isResponder && blockNativeResponder;
-  },
-  // TalkBack's focus, moved to the row whose page opened beside its list. No reader runs here.
-  sendAccessibilityEvent: (_node: ShadowNode, eventType: string) => {
-    if (eventType !== 'focus') throw missing(`UIManager.sendAccessibilityEvent(${eventType})`);
   },
   unstable_DefaultEventPriority: priorities.default,
   unstable_DiscreteEventPriority: priorities.discrete,

@@ -1,7 +1,7 @@
 // The native modules and views the app asks something of, at start or as a person taps, one
 // file a module, named for it, and the modules it only looks up.
+import './AccessibilityInfo';
 import './Appearance';
-import './AndroidDrawerLayout';
 import './AppState';
 import './BlobModule';
 import './DeviceEventManager';
@@ -34,17 +34,13 @@ import { expoModulesNotLinked, provideExpoModule } from './ExpoModulesCore';
 
 // Linked on the phone and looked up as the app loads, but asked nothing before the home screen
 // or a linked screen is up: any member the app reads of them fails the run.
-[
-  'AccessibilityInfo',
-  'ImageLoader',
-  'NativeUnimoduleProxy',
-  'RNCWebViewModule',
-  'RNSModule',
-].forEach((name) => provideModule(name, {}));
+['ImageLoader', 'NativeUnimoduleProxy', 'RNCWebViewModule', 'RNSModule'].forEach((name) =>
+  provideModule(name, {}),
+);
 ['ExpoAsset', 'ExpoClipboard'].forEach((name) => provideExpoModule(name, {}));
 
 // Looked for, but not in a release build for Android: the development client, Expo Go, and
-// modules that only iOS has (its linking, its keyboard, its accessibility manager,
+// modules that only iOS has (its linking, its keyboard, its accessibility settings,
 // expo-status-bar's vertical bar).
 notLinked(
   'EXDevLauncher',

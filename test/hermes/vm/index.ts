@@ -9,10 +9,11 @@ import { nativeRuntimeScheduler } from '../native/RuntimeScheduler';
 import { timers } from '../native/TimerManager';
 import { afterCommit, nativeFabricUIManager, type ShadowNode } from '../native/UIManager';
 import type { StopAt } from '../protocol';
+import { registerCallableModule } from './callable';
 import { clockNow, stop, tasksSoFar, whenIdle } from './clock';
 import { hostTask, report, settings } from './host';
 import { lookUpModule, nativeModuleProxy } from './modules';
-import { registerCallableModule, takeSteps } from './person';
+import { takeSteps } from './person';
 
 // The first surface Android's activity starts, and the display mode of a visible one.
 const ROOT_TAG = 1;

@@ -2,23 +2,14 @@
 // again, as a person waits for the screen before the next tap.
 import { committedNode } from '../native/UIManager';
 import type { Gesture } from '../protocol';
+import { emitDeviceEvent } from './callable';
 import { clockNow, schedule, whenIdle } from './clock';
 import { touch } from './finger';
 import { report } from './host';
 
-// The modules the native side calls into (RCTDeviceEventEmitter for the back button, say).
-const callableModules = new Map<string, () => object>();
-
-export const registerCallableModule = (name: string, factory: () => object) =>
-  callableModules.set(name, factory);
-
-type DeviceEventEmitter = { emit(name: string, data: unknown): void };
-
 /** Android's back button, as its activity hands it to React Native. */
 function pressBack() {
-  const emitter = callableModules.get('RCTDeviceEventEmitter');
-  if (!emitter) throw new Error('The bundle registered no RCTDeviceEventEmitter');
-  schedule(clockNow(), () => (emitter() as DeviceEventEmitter).emit('hardwareBackPress', null));
+  schedule(clockNow(), () => emitDeviceEvent('hardwareBackPress', null));
 }
 
 /**
