@@ -13,10 +13,11 @@ export type Step =
   /** A tap on the button a screen reader names so: one whose picture or icon has no text. */
   | { kind: 'tapButton'; label: string }
   /**
-   * A finger put down at a named point, at the window's middle height, and drawn across by
-   * `dx` dp: from the start edge, where the edge swipe starts, or from the window's middle.
+   * A finger put down at a named point and drawn across by `dx` dp: from the start edge at
+   * the window's middle height, where the edge swipe starts, or from the centre of the view a
+   * screen reader names so.
    */
-  | { kind: 'swipe'; from: 'startEdge' | 'middle'; dx: number }
+  | { kind: 'swipe'; from: 'startEdge' | { label: string }; dx: number }
   /** Android's back button. */
   | { kind: 'back' };
 
@@ -264,10 +265,16 @@ export function aim(screen: Screen, step: Step): Aimed {
   if (step.kind === 'back') return { gesture: { kind: 'back' }, done: true };
   if (step.kind === 'swipe') {
     const { window, insets } = screen.phone;
-    const from = {
-      x: step.from === 'startEdge' ? insets.left + EDGE : window.width / 2,
-      y: window.height / 2,
-    };
+    let from: Point = { x: insets.left + EDGE, y: window.height / 2 };
+    if (step.from !== 'startEdge') {
+      const [view, ...more] = aimedAt(screen, { kind: 'tapButton', label: step.from.label });
+      if (!view || more.length) return { why: `no one view is called "${step.from.label}"` };
+      from = centreOf(view.box);
+    }
+    const end = from.x + step.dx;
+    if (end < 0 || end >= window.width) {
+      return { why: `the swipe would end at ${end.toFixed(1)}, outside the window` };
+    }
     const gesture = touchAt(screen, dragPoints(from, step.dx, 0));
     return 'why' in gesture ? gesture : { gesture, done: true };
   }

@@ -25,6 +25,10 @@ import { allOf, screensOf, type StepEnd, titleOf } from './tree';
 const tapText = (text: string): Step => ({ kind: 'tapText', text });
 const tapButton = (label: string): Step => ({ kind: 'tapButton', label });
 const menu = tapButton('Open navigation menu');
+// A finger from the start edge across the screen, past half of Material's 304 dp drawer; and one
+// from the dimmed screen beside the open drawer, back across all of it.
+const edgeSwipe: Step = { kind: 'swipe', from: 'startEdge', dx: 250 };
+const swipeBack: Step = { kind: 'swipe', from: { label: 'Close navigation menu' }, dx: -300 };
 const back: Step = { kind: 'back' };
 const european = 'MRD';
 
@@ -146,6 +150,21 @@ for (const [name, on] of phones) {
         assert.deepEqual(shown(tapped!.tree).titles, ['Calendar', home]);
       });
     }
+
+    it('an edge swipe pulls the drawer out; a swipe back across it pushes it shut, home tappable again', async () => {
+      const [opened, closed, tapped] = await walk(null, [
+        edgeSwipe,
+        swipeBack,
+        tapText('Calendar'),
+      ]);
+      assert.deepEqual(drawerOf(screensOf(opened!.tree).at(-1)), open);
+      assert.deepEqual(spoken(opened!), ['announce Navigation menu', 'focus OVT, Orvanta']);
+      assert.deepEqual(drawerOf(screensOf(closed!.tree).at(-1)), shut);
+      assert.deepEqual(spoken(closed!), ['focus Open navigation menu']);
+      // Whatever the finger first came down on was not pressed.
+      assert.deepEqual(shown(closed!.tree).titles, [home]);
+      assert.deepEqual(shown(tapped!.tree).titles, ['Calendar', home]);
+    });
 
     for (const { title, titles, address } of drawerOpens) {
       it(`the drawer row "${title}" closes the drawer and opens its screen; back returns`, async () => {

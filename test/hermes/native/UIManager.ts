@@ -103,6 +103,32 @@ const clone = (node: ShadowNode, changes: Partial<ShadowNode>): ShadowNode => ({
 /** Whether the JS responder holding the touch keeps native views, a scroll view, from it. */
 export const jsResponderBlocksNative = () => blocksNative;
 
+/**
+ * Props set on a mounted view directly, as Fabric's `setNativeProps` sets them: the view in
+ * the current revision takes them, which commits that revision anew, while React's own next
+ * commit starts again from the props it knows.
+ */
+export function setNativeProps(node: ShadowNode, props: Props) {
+  for (const [rootTag, root] of roots) {
+    const replaced = withProps(root.children, node.tag, props);
+    if (replaced) stubs.completeRoot(rootTag, replaced);
+  }
+}
+
+/** `nodes` with the node of `tag` cloned with `props` over its own, or nothing if none is. */
+function withProps(nodes: ShadowNode[], tag: number, props: Props): ShadowNode[] | undefined {
+  for (const [i, node] of nodes.entries()) {
+    const children = node.tag === tag ? node.children : withProps(node.children, tag, props);
+    if (node.tag !== tag && !children) continue;
+    const copy = clone(
+      node,
+      node.tag === tag ? { props: { ...node.props, ...props } } : { children },
+    );
+    return nodes.map((each, at) => (at === i ? copy : each));
+  }
+  return undefined;
+}
+
 /** The node of `tag` in the trees last committed. */
 export function committedNode(tag: number): ShadowNode | undefined {
   const find = (nodes: ShadowNode[]): ShadowNode | undefined => {
