@@ -25,6 +25,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchBrowser, newPhonePage, row, serveExport } from '../e2e/harness';
 import { prepare, type Prepared } from '../test/hermes/build';
 import { counterName, type StartCost, startCost, tapCost } from '../test/hermes/instructions';
+import { phone } from '../test/hermes/phones';
 import { allOf, commitsOf, shows } from '../test/hermes/tree';
 import { start } from '../test/hermes/vm';
 import type { FirstFrame } from './firstFrame';
@@ -434,6 +435,7 @@ async function hermesStarts(dirs: Record<App, string>) {
     stopAt: 'home',
     homeText: homeText.ours,
     appConfig: prepared.ours.appConfig,
+    phone,
     commits: true,
     steps: [],
   });

@@ -25,6 +25,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { moveFocus } from '../accessibilityFocus';
 import { colors } from '../colors';
@@ -87,6 +88,7 @@ export function SideDrawer({
   ref,
 }: SideDrawerProps) {
   const width = drawerWidth(useWindowDimensions().width);
+  const { top, bottom } = useSafeAreaInsets();
   const rtl = isRightToLeft();
   const reduceMotion = useReduceMotion();
   // Where it is going: what decides what the reader and the finger reach.
@@ -185,12 +187,13 @@ export function SideDrawer({
         />
       ) : null}
       {open ? (
-        // The dimmed screen beside the open drawer: a tap there shuts it.
+        // The dimmed screen beside the open drawer: a tap there shuts it. It is dimmed under
+        // the system bars too, but takes the finger only between them.
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close navigation menu"
           onPress={() => slide(false, true)}
-          style={[styles.beside, fromStart(width), fromEnd(0)]}
+          style={[styles.beside, fromStart(width), fromEnd(0), { top, bottom }]}
         />
       ) : null}
       <Animated.View
@@ -318,7 +321,7 @@ const styles = StyleSheet.create({
   root: { flex: 1, overflow: 'hidden' },
   fill: { flex: 1 },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: colors.scrim },
-  beside: { position: 'absolute', top: 0, bottom: 0 },
+  beside: { position: 'absolute' },
   panel: {
     position: 'absolute',
     top: 0,

@@ -15,9 +15,13 @@ import { promisify } from 'node:util';
 
 import pLimit from 'p-limit';
 
+import { aim } from './aim';
 import type { Prepared } from './build';
+import { layOut } from './layout';
+import { phone } from './phones';
 import { recordsIn, type StartSettings, type StopAt } from './protocol';
-import { hermes, hermesFlags, startScript } from './vm';
+import { settledTrees } from './tree';
+import { hermes, hermesFlags, start, startScript } from './vm';
 
 const run = promisify(execFile);
 
@@ -66,8 +70,7 @@ async function count(bytecode: string, stopAt: StopAt, jsThreadOnly = false): Pr
   const records = recordsIn(stdout.split('\n'));
   const done = records.find((record) => record.kind === 'done');
   const wrong = records.filter(
-    (record) =>
-      record.kind === 'missing' || record.kind === 'exception' || record.kind === 'untouchable',
+    (record) => record.kind === 'missing' || record.kind === 'exception',
   );
   if (done?.reached !== stopAt || wrong.length) {
     throw new Error(`${bytecode} never reached ${stopAt}: ${JSON.stringify(wrong)}`);
@@ -113,6 +116,7 @@ const startSettings = (prepared: Prepared, homeText: string, stopAt: StopAt): St
   stopAt,
   homeText,
   appConfig: prepared.appConfig,
+  phone,
   commits: false,
   steps: [],
 });
@@ -149,7 +153,8 @@ export type TapCost = {
 /**
  * The instructions of a tap on the text `text` of the settled home screen, to the end of the
  * task whose commit first holds `openedView`, a host view only the screen it opens has: the
- * start run to the end of the tap, less the start alone.
+ * start run to the end of the tap, less the start alone. The tap is aimed as the Hermes run
+ * aims one, from the layout of the screen a start with its commits reported settled on.
  */
 export async function tapCost(
   prepared: Prepared,
@@ -159,11 +164,15 @@ export async function tapCost(
   work: string,
 ): Promise<TapCost> {
   const settled = startSettings(prepared, homeText, 'settled');
+  const shown = await start(prepared, { ...settled, commits: true });
+  const last = settledTrees(shown.records).at(-1)!;
+  const aimed = aim(await layOut(last.tree, phone, last.native), { kind: 'tapText', text });
+  if ('why' in aimed || !aimed.done) throw new Error(`The bench cannot tap "${text}" at once`);
   const tapped: StartSettings = {
     ...settled,
     stopAt: 'opened',
     openedView,
-    steps: [{ kind: 'tapText', text }],
+    steps: [aimed.gesture],
   };
   const { medians, spread } = await counted(
     prepared,

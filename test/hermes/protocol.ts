@@ -12,12 +12,47 @@ export type StopAt =
   /** After the start settled, the task of a step whose commit shows `openedView` has ended. */
   | 'opened';
 
-/** What a person does once the screen has settled, one step after the other has settled. */
-export type Step =
-  /** A tap on a text the person reads, a row's title say. */
-  | { kind: 'tapText'; text: string }
-  /** A tap on the button a screen reader names so: one whose picture or icon has no text. */
-  | { kind: 'tapButton'; label: string }
+/** The phone a start runs on: its window, its system font size and its system bars. */
+export type Phone = {
+  /** In dp; `scale` is the density, pixels a dp. */
+  window: { width: number; height: number; scale: number; fontScale: number };
+  apiLevel: number;
+  release: string;
+  /** The status bar above, the navigation bar below or beside, in dp. */
+  insets: { top: number; right: number; bottom: number; left: number };
+};
+
+// Android's touch slop, in dp: how far a finger moves before a scroll view takes it over.
+export const TOUCH_SLOP = 8;
+
+/** Where a finger is, in dp from the window's top left, a time after it went down. */
+export type FingerAt = { x: number; y: number; ms: number };
+
+/** A scroll view's sizes as the native view knows them, for the events it sends. */
+export type ScrollViewSizes = {
+  tag: number;
+  content: { width: number; height: number };
+  viewport: { width: number; height: number };
+};
+
+/**
+ * What the finger does in the VM, worked out beforehand from the layout of the tree the start
+ * settled on before it: a step cannot be aimed from inside the VM, which reads no input.
+ */
+export type Gesture =
+  /**
+   * A finger down on the view `target` (the view Android's hit rules pick at the first point),
+   * moved through the points, and lifted at the last. `scrollViews`: the sizes of the scroll
+   * views around the target, which take the finger over once it moves along them.
+   */
+  | {
+      kind: 'touch';
+      target: number;
+      /** The target's top left in the window, from which a touch's location is measured. */
+      origin: { x: number; y: number };
+      points: FingerAt[];
+      scrollViews: ScrollViewSizes[];
+    }
   /** Android's back button. */
   | { kind: 'back' };
 
@@ -27,18 +62,22 @@ export type StartSettings = {
   stopAt: StopAt;
   /** A text that only the home screen's content shows, for `stopAt: 'home'`. */
   homeText: string;
+  /** The phone the app runs on. */
+  phone: Phone;
   /** A host component that only the screen a step opens commits, for `stopAt: 'opened'`. */
   openedView?: string;
   /** The app's public config, as the build embeds it for expo-constants. */
   appConfig: string;
   /** Report each committed tree; off for counting instructions, so that copying trees costs none. */
   commits: boolean;
-  /** Run once the start has settled. */
-  steps: Step[];
+  /** Run once the start has settled, each once the one before has settled. */
+  steps: Gesture[];
 };
 
 /** A host node of a committed tree, as Fabric's UIManager was given it. */
 export type HostNode = {
+  /** The renderer's tag, which a touch names as its target. */
+  tag: number;
   type: string;
   props: Record<string, unknown>;
   children: HostNode[];
@@ -53,8 +92,8 @@ export type VmRecord =
   | { kind: 'missing'; name: string }
   /** A step begins: its place in the settings' steps. */
   | { kind: 'step'; index: number; time: number }
-  /** A step that a person could not take, and why; the steps after it are not taken. */
-  | { kind: 'untouchable'; index: number; why: string }
+  /** A scroll view's offset, in dp, as the native view keeps it once it has moved. */
+  | { kind: 'scrolled'; tag: number; x: number; y: number }
   /** A command the app sent a native view (a drawer's `openDrawer`, say). */
   | { kind: 'command'; viewName: string; command: string; args: unknown[] }
   /** What TalkBack was told: an announcement, or the focus sent to a view by its spoken name. */

@@ -12,9 +12,11 @@ import {
   screenLinks,
   webViewSettings,
 } from '../expected';
+import { layOut, type Placed } from './layout';
+import { phone, withFontScale } from './phones';
 import type { HostNode } from './protocol';
-import { assertClean, home, lastRow, lastTree, startBy } from './run';
-import { allOf, commitsOf, screensOf, shows, textsOf, titleOf } from './tree';
+import { assertClean, home, lastRow, lastTree, screenOf, startOn } from './run';
+import { allOf, commitsOf, screensOf, settledTrees, shows, textsOf, titleOf } from './tree';
 
 // How the native web view is set: what the app gives it, and that it listens for new windows,
 // which the library opens only then.
@@ -22,6 +24,15 @@ const webViewProps: [prop: string, value: unknown][] = [
   ...webViewSettings,
   ['hasOnOpenWindowEvent', true],
 ];
+
+/** A start by `link`, clean, whose settled screen keeps the rules every screen must hold. */
+async function startBy(link: string | null) {
+  const started = await startOn(link);
+  assertClean(started);
+  const { faults } = await screenOf(settledTrees(started.records).at(-1)!, phone);
+  assert.deepEqual(faults, [], 'the screen breaks the rules');
+  return started;
+}
 
 // The faces the app's text is meant in: the phone's own Roboto, which no family names, regular,
 // medium, bold or italic; and the icons in the app's own font.
@@ -47,7 +58,6 @@ const inOrder = (texts: string[], wanted: string[]) =>
 describe('the Android bundle on Hermes', () => {
   it('starts on the home screen, on Android host components: the title, the rows, the pictures', async () => {
     const started = await startBy(null);
-    assertClean(started);
     const first = commitsOf(started.records).find(({ nodes }) => shows(nodes, lastRow));
     assert.ok(first, 'no commit shows the home list');
     const [screen, ...more] = screensOf(first.nodes);
@@ -63,7 +73,6 @@ describe('the Android bundle on Hermes', () => {
 
   it("draws About's texts and all below them in the phone's own Roboto, and the icons in their font", async () => {
     const started = await startBy('orvanta://about');
-    assertClean(started);
     const faces = commitsOf(started.records).flatMap(({ nodes }) =>
       [...allOf(nodes, 'RCTText'), ...allOf(nodes, 'RCTVirtualText')].map(faceOf),
     );
@@ -75,14 +84,12 @@ describe('the Android bundle on Hermes', () => {
 
   it('starts on the home screen alone from a link it does not know', async () => {
     const started = await startBy('orvanta://nowhere');
-    assertClean(started);
     assert.deepEqual(screensOf(lastTree(started)).map(titleOf), [home]);
   });
 
   describe('starts on each screen from its link', { concurrency: availableParallelism() }, () => {
     const check = async ({ path, title, below, address }: ScreenLink) => {
       const started = await startBy(`orvanta://${path}`);
-      assertClean(started);
       const screens = screensOf(lastTree(started));
       assert.deepEqual(screens.map(titleOf).reverse(), [title, ...below]);
       const shown = screens.at(-1)!;
@@ -102,9 +109,48 @@ describe('the Android bundle on Hermes', () => {
     }
   });
 
+  // What the phone's own layout gives, from Android's facts: the status bar's 24, Material's
+  // 64 high bar grown with the font, the 240 banner below it, a divider of one pixel.
+  for (const [fontScale, bar] of [
+    [1, 64],
+    [2, 128],
+  ] as const) {
+    it(`lays the home screen out as the phone does at font scale ${fontScale}`, async () => {
+      const on = withFontScale(phone, fontScale);
+      const started = await startOn(null, [], on);
+      assertClean(started);
+      const { screen } = await screenOf(settledTrees(started.records).at(-1)!, on);
+      const views = [...screen.byTag.values()];
+      // Yoga's lengths are single floats: to a hundredth of a dp.
+      const find = (found: (view: Placed) => boolean) => {
+        const { box } = views.find(found)!;
+        return Object.fromEntries(
+          Object.entries(box).map(([key, value]) => [key, Math.round(value * 100) / 100]),
+        ) as typeof box;
+      };
+      const topBar = find((view) => view.node.props.testID === 'top-bar');
+      // The window's 1082 pixels over the density.
+      assert.deepEqual(topBar, { x: 0, y: 0, width: 412.19, height: 24 + bar });
+      const banner = find((view) => view.node.props.testID === 'banner');
+      assert.deepEqual({ y: banner.y, height: banner.height }, { y: 24 + bar, height: 240 });
+      const row = (title: string) =>
+        find((view) => String(view.node.props.accessibilityLabel).startsWith(`${title},`));
+      const [first, second] = [row('Current news'), row('Approved list')];
+      assert.equal(first.y, banner.y + banner.height);
+      assert.ok(
+        Math.abs(second.y - (first.y + first.height) - 1 / 2.625) < 0.01,
+        'a divider of one pixel',
+      );
+    });
+  }
+
+  it('fails a layout with a host view it does not know, by name', async () => {
+    const unknown = { tag: 2, type: 'RCTMysteryView', props: {}, children: [] };
+    await assert.rejects(layOut([unknown], phone, { scrolled: new Map() }), /RCTMysteryView/);
+  });
+
   it("commits About's texts", async () => {
     const started = await startBy('orvanta://about');
-    assertClean(started);
     const texts = textsOf(screensOf(lastTree(started)).slice(-1));
     assert.deepEqual(texts.slice(texts.indexOf(aboutTexts[0]!)), aboutTexts);
   });

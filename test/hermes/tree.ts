@@ -1,4 +1,5 @@
 // A committed tree read as a person reads the screen: the screen on top, its title, its texts.
+import type { NativeState } from './layout';
 import type { HostNode, VmRecord } from './protocol';
 
 type Commit = Extract<VmRecord, { kind: 'commit' }>;
@@ -27,11 +28,16 @@ export const screensOf = (nodes: HostNode[]) =>
     stack.children.filter((child) => child.type === 'RNSScreen'),
   );
 
-/** A screen's title: its top bar's header. */
+const headerIn = (nodes: HostNode[]) =>
+  allOf(nodes, 'RCTText').find((text) => text.props.accessibilityRole === 'header');
+
+/**
+ * A screen's title: the header of its own top bar, the screen's banner, where a list beside it
+ * has a top bar too; or, on a screen of a list alone, the list's.
+ */
 export function titleOf(screen: HostNode): string | undefined {
-  const header = allOf([screen], 'RCTText').find(
-    (text) => text.props.accessibilityRole === 'header',
-  );
+  const banners = allOf([screen], 'RCTView').filter((view) => view.props.role === 'banner');
+  const header = headerIn(banners) ?? headerIn([screen]);
   return header && textOf(header);
 }
 
@@ -71,4 +77,18 @@ export function stepEnds(records: VmRecord[]): StepEnd[] {
     else if (record.kind === 'left' && current) current.left = true;
   }
   return ends;
+}
+
+/** Each tree the start settled on, on starting and after each step, with the native views' state. */
+export function settledTrees(records: VmRecord[]): { tree: HostNode[]; native: NativeState }[] {
+  const settled: { tree: HostNode[]; native: NativeState }[] = [];
+  let tree: HostNode[] = [];
+  const scrolled = new Map<number, { x: number; y: number }>();
+  const snapshot = () => ({ tree, native: { scrolled: new Map(scrolled) } });
+  for (const record of records) {
+    if (record.kind === 'commit') tree = record.nodes;
+    else if (record.kind === 'scrolled') scrolled.set(record.tag, { x: record.x, y: record.y });
+    else if (record.kind === 'step' || record.kind === 'done') settled.push(snapshot());
+  }
+  return settled;
 }

@@ -1,6 +1,6 @@
 // React Native's feature flags as an Android build of the new architecture sets them
 // (ReactNativeFeatureFlagsDefaults with the new architecture's overrides): the flags the app
-// reads at start.
+// reads at start or as a person taps.
 import { provideModule } from '../vm/modules';
 
 const flags = {

@@ -28,6 +28,7 @@ export type Commands = Record<string, (node: ShadowNode, ...args: unknown[]) => 
 const priorities = { default: 0, discrete: 1, continuous: 2, idle: 3 };
 
 let eventHandler: EventHandler | undefined;
+let blocksNative = false;
 let currentPriority = priorities.default;
 const roots = new Map<number, ShadowNode>();
 const onCommit: ((rootTag: number, nodes: ShadowNode[]) => void)[] = [];
@@ -99,7 +100,49 @@ const clone = (node: ShadowNode, changes: Partial<ShadowNode>): ShadowNode => ({
   ...changes,
 });
 
-const toHostNode = ({ viewName, props, children }: ShadowNode): HostNode => ({
+/** Whether the JS responder holding the touch keeps native views, a scroll view, from it. */
+export const jsResponderBlocksNative = () => blocksNative;
+
+/**
+ * Props set on a mounted view directly, as Fabric's `setNativeProps` sets them: the view in
+ * the current revision takes them, which commits that revision anew, while React's own next
+ * commit starts again from the props it knows.
+ */
+export function setNativeProps(node: ShadowNode, props: Props) {
+  for (const [rootTag, root] of roots) {
+    const replaced = withProps(root.children, node.tag, props);
+    if (replaced) stubs.completeRoot(rootTag, replaced);
+  }
+}
+
+/** `nodes` with the node of `tag` cloned with `props` over its own, or nothing if none is. */
+function withProps(nodes: ShadowNode[], tag: number, props: Props): ShadowNode[] | undefined {
+  for (const [i, node] of nodes.entries()) {
+    const children = node.tag === tag ? node.children : withProps(node.children, tag, props);
+    if (node.tag !== tag && !children) continue;
+    const copy = clone(
+      node,
+      node.tag === tag ? { props: { ...node.props, ...props } } : { children },
+    );
+    return nodes.map((each, at) => (at === i ? copy : each));
+  }
+  return undefined;
+}
+
+/** The node of `tag` in the trees last committed. */
+export function committedNode(tag: number): ShadowNode | undefined {
+  const find = (nodes: ShadowNode[]): ShadowNode | undefined => {
+    for (const node of nodes) {
+      const found = node.tag === tag ? node : find(node.children);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  return find([...roots.values()]);
+}
+
+const toHostNode = ({ tag, viewName, props, children }: ShadowNode): HostNode => ({
+  tag,
   type: viewName,
   props,
   children: children.map(toHostNode),
@@ -147,9 +190,10 @@ const stubs = {
     if (eventType !== 'focus') throw missing(`UIManager.sendAccessibilityEvent(${eventType})`);
     report({ kind: 'accessibility', event: 'focus', text: String(node.props.accessibilityLabel) });
   },
-  // The JS responder holds the touch: the native side stops a scroll view taking it over.
-  // Nothing scrolls here.
-  setIsJSResponder: () => undefined,
+  // The JS responder holds the touch, and may keep a scroll view from taking it over.
+  setIsJSResponder: (_node: ShadowNode, isResponder: boolean, blockNativeResponder: boolean) => {
+    blocksNative = isResponder && blockNativeResponder;
+  },
   unstable_DefaultEventPriority: priorities.default,
   unstable_DiscreteEventPriority: priorities.discrete,
   unstable_ContinuousEventPriority: priorities.continuous,

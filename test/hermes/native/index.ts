@@ -11,6 +11,7 @@ import './ExpoLinking';
 import './ExpoNetwork';
 import './ExpoUpdates';
 import './ExponentConstants';
+import './FrameRateLogger';
 import './I18nManager';
 import './IntentAndroid';
 import './NativeAnimatedModule';
@@ -33,8 +34,8 @@ import { expoModulesNotLinked, provideExpoModule } from './ExpoModulesCore';
 
 // Linked on the phone and looked up as the app loads, but asked nothing before the home screen
 // or a linked screen is up: any member the app reads of them fails the run.
-['FrameRateLogger', 'ImageLoader', 'NativeUnimoduleProxy', 'RNCWebViewModule', 'RNSModule'].forEach(
-  (name) => provideModule(name, {}),
+['ImageLoader', 'NativeUnimoduleProxy', 'RNCWebViewModule', 'RNSModule'].forEach((name) =>
+  provideModule(name, {}),
 );
 ['ExpoAsset', 'ExpoClipboard'].forEach((name) => provideExpoModule(name, {}));
 

@@ -2,6 +2,7 @@
 // installed before the bundle runs, as the runtime installs its host objects. Then, after the
 // bundle's modules have run, it starts the app's surface as Android's activity does.
 import './builtins';
+import './random';
 import '../native';
 
 import { nativeRuntimeScheduler } from '../native/RuntimeScheduler';
