@@ -115,9 +115,14 @@ export function SideDrawer({
     };
   }, [built]);
 
-  const slide = (toOpen: boolean, returnFocus: boolean) => {
+  // On the screen, content and all, whether a drag or a slide moves it.
+  const begin = () => {
     setBuilt(true);
     setShown(true);
+  };
+
+  const slide = (toOpen: boolean, returnFocus: boolean) => {
+    begin();
     setOpen(toOpen);
     const to = toOpen ? 1 : 0;
     const stop = () => {
@@ -153,10 +158,6 @@ export function SideDrawer({
     close: () => slide(false, false),
   }));
 
-  const begin = () => {
-    setBuilt(true);
-    setShown(true);
-  };
   useLayoutEffect(() => drag.follow({ open, width, rtl, slide, begin }));
 
   // While it is open, back shuts it and does nothing else.

@@ -196,8 +196,8 @@ export async function walk(
     const parts = all.slice(first, last + 1);
     return {
       ...all[last]!,
-      commands: parts.flatMap((part) => part.commands),
       linking: parts.flatMap((part) => part.linking),
+      accessibility: parts.flatMap((part) => part.accessibility),
       left: parts.some((part) => part.left),
     };
   });

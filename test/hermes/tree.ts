@@ -44,7 +44,6 @@ export function titleOf(screen: HostNode): string | undefined {
 /** Whether any text under `nodes` reads `text`. */
 export const shows = (nodes: HostNode[], text: string) => textsOf(nodes).includes(text);
 
-type Command = Extract<VmRecord, { kind: 'command' }>;
 type Linking = Extract<VmRecord, { kind: 'linking' }>;
 type Accessibility = Extract<VmRecord, { kind: 'accessibility' }>;
 
@@ -54,7 +53,6 @@ type Accessibility = Extract<VmRecord, { kind: 'accessibility' }>;
  */
 export type StepEnd = {
   tree: HostNode[];
-  commands: Command[];
   linking: Linking[];
   accessibility: Accessibility[];
   left: boolean;
@@ -67,12 +65,11 @@ export function stepEnds(records: VmRecord[]): StepEnd[] {
   for (const record of records) {
     const current = ends.at(-1);
     if (record.kind === 'step') {
-      ends.push({ tree, commands: [], linking: [], accessibility: [], left: false });
+      ends.push({ tree, linking: [], accessibility: [], left: false });
     } else if (record.kind === 'commit') {
       tree = record.nodes;
       if (current) current.tree = tree;
-    } else if (record.kind === 'command') current?.commands.push(record);
-    else if (record.kind === 'linking') current?.linking.push(record);
+    } else if (record.kind === 'linking') current?.linking.push(record);
     else if (record.kind === 'accessibility') current?.accessibility.push(record);
     else if (record.kind === 'left' && current) current.left = true;
   }
