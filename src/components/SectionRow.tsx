@@ -4,7 +4,7 @@ import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-n
 import { colors } from '../colors';
 import { textFont } from '../textFont';
 import { Button } from './Button';
-import { Divider } from './Divider';
+import { dividerStyle } from './Divider';
 import { Icon } from './Icon';
 
 export type Section = {
@@ -99,7 +99,8 @@ export function SectionRows<Row extends Section>({
         ref={row === current ? currentRef : i === 0 ? firstRef : undefined}
         onPress={() => onPress(row)}
       />
-      <Divider />
+      {/* The divider's own view: one component fewer for each row. */}
+      <View style={dividerStyle} />
     </Fragment>
   ));
 }
