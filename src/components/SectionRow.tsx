@@ -1,5 +1,13 @@
 import { type ComponentRef, Fragment, type Ref } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  type ImageStyle,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import { colors } from '../colors';
 import { textFont } from '../textFont';
@@ -57,12 +65,12 @@ export function SectionRow({
         testID="avatar"
         source={picture}
         resizeMode="cover"
-        style={[styles.avatar, { backgroundColor: avatarColor }]}
+        style={avatarStyle(avatarColor)}
         {...unannounced}
       />
       {/* No line limits: rows grow with the system font instead of cutting their texts. */}
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
+        <Text style={titleStyle(titleColor)}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
       <Icon name="forward" size={24} color={colors.secondaryText} {...unannounced} />
@@ -131,3 +139,16 @@ const styles = StyleSheet.create({
     color: colors.secondaryText,
   },
 });
+
+// Made once for each colour, not for each row and render.
+function perColour<Style extends object>(style: Style, key: 'color' | 'backgroundColor') {
+  const made = new Map<string, Style>();
+  return (color: string) => {
+    let coloured = made.get(color);
+    if (!coloured) made.set(color, (coloured = { ...style, [key]: color }));
+    return coloured;
+  };
+}
+
+const avatarStyle = perColour<ImageStyle>(styles.avatar, 'backgroundColor');
+const titleStyle = perColour<TextStyle>(styles.title, 'color');
