@@ -6,16 +6,20 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Platform, ScrollView, StyleSheet, type View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, useWindowDimensions, type View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { moveFocus } from '../accessibilityFocus';
 import { colors } from '../colors';
-import { forgetList, scrolled, scrollOf, takesFocus } from '../listPane';
+import { focusGoesTo, forgetList, scrolled, scrollOf, takesFocus } from '../listPane';
 import type { TitledScreen } from '../navigation';
-import { COLUMN_MAX_WIDTH } from '../windowClass';
-import { Banner } from './Banner';
+import { rowsInWindow, useRowsBuilt } from '../rowsInWindow';
+import { COLUMN_MAX_WIDTH, listPaneWidth } from '../windowClass';
+import { Banner, BANNER_HEIGHT } from './Banner';
+import { useListPane } from './ListDetail';
 import { ScreenBody } from './ScreenBody';
-import { type Section, SectionRows } from './SectionRow';
+import { type Section, SectionRows, sectionRowType } from './SectionRow';
+import { useTopBarHeight } from './TopBar';
 
 type ListRow = Section & { opens: TitledScreen | 'storePage' };
 
@@ -31,7 +35,10 @@ export type SectionListProps<Row extends ListRow> = {
   children?: ReactNode;
 };
 
-/** A home list's body: the banner and the rows in a column no wider than is readable. */
+/**
+ * A home list's body, under its screen's top bar: the banner and the rows in a column no wider
+ * than is readable. Its first commit holds the rows in the window, the rest come a frame later.
+ */
 export function SectionList<Row extends ListRow>({
   listKey,
   shown,
@@ -46,6 +53,11 @@ export function SectionList<Row extends ListRow>({
 
   // A copy opens where the one it replaces was scrolled to, and its chosen row takes the focus.
   const [offset] = useState(() => ({ x: 0, y: scrollOf(listKey) }));
+  // The first commit holds the rows in the window, and the chosen row the focus goes to.
+  const [toFocused] = useState(() =>
+    current && focusGoesTo(listKey, current.opens) ? rows.indexOf(current) + 1 : 0,
+  );
+  const built = useRowsBuilt(Math.max(useRowsInWindow(rows, offset.y), toFocused), rows.length);
   // The browser's scroll views take no starting offset, and none before their content is laid
   // out, which they report before it is painted.
   const toOffset = useRef(Platform.OS === 'web' && offset.y > 0);
@@ -73,16 +85,34 @@ export function SectionList<Row extends ListRow>({
       >
         <Banner address={banner} />
         <SectionRows
-          rows={rows}
+          rows={built < rows.length ? rows.slice(0, built) : rows}
           titleColor={colors.indigo}
           current={current}
           currentRef={currentRow}
           onPress={onPress}
         />
-        {children}
+        {built === rows.length ? children : null}
       </ScrollView>
     </ScreenBody>
   );
+}
+
+/**
+ * How many of `rows` lie in the window at start, scrolled `offset` down: below the status bar,
+ * the top bar and the banner, above the navigation bar, in the column or the pane beside a page.
+ */
+function useRowsInWindow(rows: readonly Section[], offset: number) {
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const above = insets.top + useTopBarHeight() + BANNER_HEIGHT;
+  const column = useListPane().beside
+    ? listPaneWidth(window.width)
+    : window.width - insets.left - insets.right;
+  return rowsInWindow(rows, sectionRowType, {
+    space: window.height - insets.bottom - above + offset,
+    width: Math.min(column, COLUMN_MAX_WIDTH),
+    fontScale: window.fontScale,
+  });
 }
 
 const styles = StyleSheet.create({

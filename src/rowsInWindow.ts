@@ -1,0 +1,80 @@
+import { useEffect, useState } from 'react';
+
+import { afterFrames } from './frames';
+
+// A home list's first commit builds the rows a person sees at start, and the rest come in the
+// frame after: a start pays only for what its first frame shows, and the list is whole before
+// anyone could scroll, swipe or Tab to the rows below. What is in the window is worked out
+// before anything is laid out, from each row's least height: a row is never lower than that,
+// so no row in the window is left out, and close enough that at most one more is built.
+
+/** What a list's rows are made of, in sp and dp, as the row's own styles give them. */
+export type RowType = {
+  minHeight: number;
+  paddingVertical: number;
+  /** The row's width beside its texts: its padding, picture and arrow. */
+  besideTexts: number;
+  title: { fontSize: number; lineHeight: number };
+  subtitle: { fontSize: number; lineHeight: number };
+};
+
+// Android 14's non-linear font scaling grows large text less than small: by its own tables a
+// size of up to 24 sp still grows by at least 8 sp for each step of the font scale above 1, and
+// older Android scales every size in proportion, which is more. Below 1 sizes shrink in proportion.
+const LEAST_GROWTH_SP = 8;
+// The rows' texts take at least 0.41 em a character in Roboto, regular, bold or italic (Twitter's
+// subtitle is the narrowest): a line holds no more characters than this lets it.
+const LEAST_ADVANCE_EM = 0.4;
+
+/** The least a size in sp comes to in dp at `fontScale`. */
+const leastDp = (sp: number, fontScale: number) =>
+  fontScale < 1 ? sp * fontScale : sp + (fontScale - 1) * Math.min(sp, LEAST_GROWTH_SP);
+
+/** The fewest lines a text can take `width` wide at `fontSize` dp. */
+const leastLines = (text: string, fontSize: number, width: number) =>
+  Math.max(1, Math.ceil((text.length * LEAST_ADVANCE_EM * fontSize) / width));
+
+/**
+ * The least height of a row with these texts, `width` wide, at `fontScale`: Material's two-line
+ * list row, 72 high, or more where a larger font or a narrow window wraps its texts.
+ */
+function leastRowHeight(
+  { title, subtitle }: { title: string; subtitle: string },
+  type: RowType,
+  width: number,
+  fontScale: number,
+): number {
+  const textWidth = width - type.besideTexts;
+  const block = (text: string, { fontSize, lineHeight }: RowType['title']) =>
+    leastLines(text, leastDp(fontSize, fontScale), textWidth) * leastDp(lineHeight, fontScale);
+  return Math.max(
+    type.minHeight,
+    2 * type.paddingVertical + block(title, type.title) + block(subtitle, type.subtitle),
+  );
+}
+
+/**
+ * How many of `rows` lie wholly or partly in the first `space` dp of the list, `width` wide:
+ * each row that starts above its end, by the rows' least heights.
+ */
+export function rowsInWindow(
+  rows: readonly { title: string; subtitle: string }[],
+  type: RowType,
+  { space, width, fontScale }: { space: number; width: number; fontScale: number },
+): number {
+  let top = 0;
+  let count = 0;
+  for (const row of rows) {
+    if (top >= space) break;
+    top += leastRowHeight(row, type, width, fontScale);
+    count += 1;
+  }
+  return count;
+}
+
+/** How many rows to build: `atStart` in the first commit, and `all` from the frame after it. */
+export function useRowsBuilt(atStart: number, all: number): number {
+  const [whole, setWhole] = useState(atStart >= all);
+  useEffect(() => (whole ? undefined : afterFrames(1, () => setWhole(true))), [whole]);
+  return whole ? all : Math.min(atStart, all);
+}
