@@ -1,7 +1,3 @@
-import { useEffect, useState } from 'react';
-
-import { afterFrames } from './frames';
-
 // A home list's first commit builds the rows a person sees at start, and the rest come in the
 // frame after: a start pays only for what its first frame shows, and the list is whole before
 // anyone could scroll, swipe or Tab to the rows below. What is in the window is worked out
@@ -70,11 +66,4 @@ export function rowsInWindow(
     count += 1;
   }
   return count;
-}
-
-/** How many rows to build: `atStart` in the first commit, and `all` from the frame after it. */
-export function useRowsBuilt(atStart: number, all: number): number {
-  const [whole, setWhole] = useState(atStart >= all);
-  useEffect(() => (whole ? undefined : afterFrames(1, () => setWhole(true))), [whole]);
-  return whole ? all : Math.min(atStart, all);
 }

@@ -11,9 +11,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { moveFocus } from '../accessibilityFocus';
 import { colors } from '../colors';
+import { useAfterFrames } from '../frames';
 import { focusGoesTo, forgetList, scrolled, scrollOf, takesFocus } from '../listPane';
 import type { TitledScreen } from '../navigation';
-import { rowsInWindow, useRowsBuilt } from '../rowsInWindow';
+import { rowsInWindow } from '../rowsInWindow';
 import { COLUMN_MAX_WIDTH, listPaneWidth } from '../windowClass';
 import { Banner, BANNER_HEIGHT } from './Banner';
 import { useListPane } from './ListDetail';
@@ -54,10 +55,11 @@ export function SectionList<Row extends ListRow>({
   // A copy opens where the one it replaces was scrolled to, and its chosen row takes the focus.
   const [offset] = useState(() => ({ x: 0, y: scrollOf(listKey) }));
   // The first commit holds the rows in the window, and the chosen row the focus goes to.
-  const [toFocused] = useState(() =>
+  const [toFocused] = useState(
     current && focusGoesTo(listKey, current.opens) ? rows.indexOf(current) + 1 : 0,
   );
-  const built = useRowsBuilt(Math.max(useRowsInWindow(rows, offset.y), toFocused), rows.length);
+  const atStart = Math.max(useRowsInWindow(rows, offset.y), toFocused);
+  const [whole] = useAfterFrames(1, atStart >= rows.length);
   // The browser's scroll views take no starting offset, and none before their content is laid
   // out, which they report before it is painted.
   const toOffset = useRef(Platform.OS === 'web' && offset.y > 0);
@@ -85,13 +87,13 @@ export function SectionList<Row extends ListRow>({
       >
         <Banner address={banner} />
         <SectionRows
-          rows={built < rows.length ? rows.slice(0, built) : rows}
+          rows={whole ? rows : rows.slice(0, atStart)}
           titleColor={colors.indigo}
           current={current}
           currentRef={currentRow}
           onPress={onPress}
         />
-        {built === rows.length ? children : null}
+        {whole ? children : null}
       </ScrollView>
     </ScreenBody>
   );
