@@ -22,33 +22,6 @@ const LEAST_GROWTH_SP = 8;
 // subtitle is the narrowest): a line holds no more characters than this lets it.
 const LEAST_ADVANCE_EM = 0.4;
 
-/** The least a size in sp comes to in dp at `fontScale`. */
-const leastDp = (sp: number, fontScale: number) =>
-  fontScale < 1 ? sp * fontScale : sp + (fontScale - 1) * Math.min(sp, LEAST_GROWTH_SP);
-
-/** The fewest lines a text can take `width` wide at `fontSize` dp. */
-const leastLines = (text: string, fontSize: number, width: number) =>
-  Math.max(1, Math.ceil((text.length * LEAST_ADVANCE_EM * fontSize) / width));
-
-/**
- * The least height of a row with these texts, `width` wide, at `fontScale`: Material's two-line
- * list row, 72 high, or more where a larger font or a narrow window wraps its texts.
- */
-function leastRowHeight(
-  { title, subtitle }: { title: string; subtitle: string },
-  type: RowType,
-  width: number,
-  fontScale: number,
-): number {
-  const textWidth = width - type.besideTexts;
-  const block = (text: string, { fontSize, lineHeight }: RowType['title']) =>
-    leastLines(text, leastDp(fontSize, fontScale), textWidth) * leastDp(lineHeight, fontScale);
-  return Math.max(
-    type.minHeight,
-    2 * type.paddingVertical + block(title, type.title) + block(subtitle, type.subtitle),
-  );
-}
-
 /**
  * How many of `rows` lie wholly or partly in the first `space` dp of the list, `width` wide:
  * each row that starts above its end, by the rows' least heights.
@@ -58,12 +31,23 @@ export function rowsInWindow(
   type: RowType,
   { space, width, fontScale }: { space: number; width: number; fontScale: number },
 ): number {
-  let top = 0;
+  // The least a size in sp comes to in dp.
+  const dp = (sp: number) =>
+    fontScale < 1 ? sp * fontScale : sp + (fontScale - 1) * Math.min(sp, LEAST_GROWTH_SP);
+  // The least height of a text's lines, at their fewest.
+  const block = (text: string, { fontSize, lineHeight }: RowType['title']) =>
+    Math.max(
+      1,
+      Math.ceil((text.length * LEAST_ADVANCE_EM * dp(fontSize)) / (width - type.besideTexts)),
+    ) * dp(lineHeight);
   let count = 0;
-  for (const row of rows) {
-    if (top >= space) break;
-    top += leastRowHeight(row, type, width, fontScale);
-    count += 1;
+  for (let top = 0; count < rows.length && top < space; count++) {
+    const { title, subtitle } = rows[count]!;
+    // Material's two-line list row, 72 high, or higher where its texts wrap.
+    top += Math.max(
+      type.minHeight,
+      2 * type.paddingVertical + block(title, type.title) + block(subtitle, type.subtitle),
+    );
   }
   return count;
 }

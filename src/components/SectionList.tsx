@@ -107,12 +107,11 @@ function useRowsInWindow(rows: readonly Section[], offset: number) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const above = insets.top + useTopBarHeight() + BANNER_HEIGHT;
-  const column = useListPane().beside
-    ? listPaneWidth(window.width)
-    : window.width - insets.left - insets.right;
+  // Beside a page, the pane; otherwise the column, the window's width at most.
+  const width = useListPane().beside ? listPaneWidth(window.width) : window.width;
   return rowsInWindow(rows, sectionRowType, {
     space: window.height - insets.bottom - above + offset,
-    width: Math.min(column, COLUMN_MAX_WIDTH),
+    width: Math.min(width, COLUMN_MAX_WIDTH),
     fontScale: window.fontScale,
   });
 }

@@ -79,12 +79,12 @@ export function SectionRow({
         testID="avatar"
         source={picture}
         resizeMode="cover"
-        style={avatarStyle(avatarColor)}
+        style={(avatars[avatarColor] ??= { ...styles.avatar, backgroundColor: avatarColor })}
         {...unannounced}
       />
       {/* No line limits: rows grow with the system font instead of cutting their texts. */}
       <View style={styles.texts}>
-        <Text style={titleStyle(titleColor)}>{title}</Text>
+        <Text style={(titles[titleColor] ??= { ...styles.title, color: titleColor })}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
       <Icon name="forward" size={ARROW_SIZE} color={colors.secondaryText} {...unannounced} />
@@ -154,14 +154,5 @@ const styles = StyleSheet.create({
 });
 
 // Made once for each colour, not for each row and render.
-function perColour<Style extends object>(style: Style, key: 'color' | 'backgroundColor') {
-  const made = new Map<string, Style>();
-  return (color: string) => {
-    let coloured = made.get(color);
-    if (!coloured) made.set(color, (coloured = { ...style, [key]: color }));
-    return coloured;
-  };
-}
-
-const avatarStyle = perColour<ImageStyle>(styles.avatar, 'backgroundColor');
-const titleStyle = perColour<TextStyle>(styles.title, 'color');
+const avatars: Record<string, ImageStyle> = {};
+const titles: Record<string, TextStyle> = {};
