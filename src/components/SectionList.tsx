@@ -58,7 +58,9 @@ export function SectionList<Row extends ListRow>({
   const [toFocused] = useState(
     current && focusGoesTo(listKey, current.opens) ? rows.indexOf(current) + 1 : 0,
   );
-  const atStart = Math.max(useRowsInWindow(rows, offset.y), toFocused);
+  const inWindow = Math.max(useRowsInWindow(rows, offset.y), toFocused);
+  // The browser's JIT builds the whole list for less than a second commit costs it.
+  const atStart = Platform.OS === 'web' ? rows.length : inWindow;
   const [whole] = useAfterFrames(1, atStart >= rows.length);
   // The browser's scroll views take no starting offset, and none before their content is laid
   // out, which they report before it is painted.
