@@ -60,8 +60,7 @@ export function SectionList<Row extends ListRow>({
   );
   const inWindow = Math.max(useRowsInWindow(rows, offset.y), toFocused);
   // The browser's JIT builds the whole list for less than a second commit costs it.
-  const atStart = Platform.OS === 'web' ? rows.length : inWindow;
-  const [whole] = useAfterFrames(1, atStart >= rows.length);
+  const [atStart] = useState(Platform.OS === 'web' ? rows.length : inWindow);
   // The browser's scroll views take no starting offset, and none before their content is laid
   // out, which they report before it is painted.
   const toOffset = useRef(Platform.OS === 'web' && offset.y > 0);
@@ -76,6 +75,15 @@ export function SectionList<Row extends ListRow>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useEffect(() => (shown ? undefined : () => forgetList(listKey)), [shown, listKey]);
+  const rowsOf = (part: readonly Row[]) => (
+    <SectionRows
+      rows={part}
+      titleColor={colors.indigo}
+      current={current}
+      currentRef={currentRow}
+      onPress={onPress}
+    />
+  );
 
   return (
     <ScreenBody>
@@ -88,17 +96,20 @@ export function SectionList<Row extends ListRow>({
         contentContainerStyle={styles.column}
       >
         <Banner address={banner} />
-        <SectionRows
-          rows={whole ? rows : rows.slice(0, atStart)}
-          titleColor={colors.indigo}
-          current={current}
-          currentRef={currentRow}
-          onPress={onPress}
-        />
-        {whole ? children : null}
+        {rowsOf(rows.slice(0, atStart))}
+        {/* A part of its own, so that its state builds the rest and not the first rows again. */}
+        <BelowTheWindow atOnce={atStart === rows.length}>
+          {rowsOf(rows.slice(atStart))}
+          {children}
+        </BelowTheWindow>
       </ScrollView>
     </ScreenBody>
   );
+}
+
+/** What follows the rows in the window: drawn once the first frame has been, unless `atOnce`. */
+function BelowTheWindow({ atOnce, children }: { atOnce: boolean; children: ReactNode }) {
+  return useAfterFrames(1, atOnce)[0] ? children : null;
 }
 
 /**
