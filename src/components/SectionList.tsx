@@ -58,9 +58,8 @@ export function SectionList<Row extends ListRow>({
   const [toFocused] = useState(
     current && focusGoesTo(listKey, current.opens) ? rows.indexOf(current) + 1 : 0,
   );
-  const inWindow = Math.max(useRowsInWindow(rows, offset.y), toFocused);
-  // The browser's JIT builds the whole list for less than a second commit costs it.
-  const [atStart] = useState(Platform.OS === 'web' ? rows.length : inWindow);
+  const inWindow = useRowsInWindow(rows, offset.y);
+  const [atStart] = useState(Math.max(inWindow, toFocused));
   // The browser's scroll views take no starting offset, and none before their content is laid
   // out, which they report before it is painted.
   const toOffset = useRef(Platform.OS === 'web' && offset.y > 0);
