@@ -94,6 +94,7 @@ const offSiteWalks: OffSiteWalk[] = [
     redirects: twitterRedirects,
     steps: [
       [tapText('Twitter')],
+      [tapLink('https://x.com/OVT_tweet/media')],
       [tapLink('https://shop.example.com/cart'), 'shop.example.com'],
       [back],
       [tapLink(lookAlike, lookAlikeAscii), 'www.xn--rvanta-vqf.sport'],
