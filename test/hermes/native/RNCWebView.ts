@@ -16,6 +16,7 @@ import {
   dispatchEvent,
   type ShadowNode,
   takeCommands,
+  watchProps,
 } from './UIManager';
 
 // How long a page takes to commit, and then to load, on the virtual clock.
@@ -77,20 +78,21 @@ function navigate(tag: number, url: string, reported = settings.redirects?.[url]
   showPage(tag);
 }
 
-// The view loads the address it is given, unless it shows it already.
-afterCommit((_rootTag, nodes) => {
-  const visit = (node: ShadowNode) => {
-    if (node.viewName === 'RNCWebView') {
-      const uri = (node.props.newSource as { uri?: string } | undefined)?.uri;
-      const view = viewOf(node.tag);
-      if (uri && uri !== view.source) {
-        view.source = uri;
-        navigate(node.tag, uri);
-      }
-    }
-    node.children.forEach(visit);
-  };
-  nodes.forEach(visit);
+// The view loads the address it is given, unless it shows it already, once it is committed.
+const given = new Map<number, string>();
+watchProps('RNCWebView', ({ tag, props }) => {
+  const uri = (props.newSource as { uri?: string } | undefined)?.uri;
+  if (uri) given.set(tag, uri);
+});
+afterCommit(() => {
+  for (const [tag, uri] of given) {
+    if (!committedNode(tag)) continue;
+    given.delete(tag);
+    const view = viewOf(tag);
+    if (uri === view.source) continue;
+    view.source = uri;
+    navigate(tag, uri);
+  }
 });
 
 takeCommands('RNCWebView', {

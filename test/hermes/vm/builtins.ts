@@ -3,4 +3,5 @@
 // missing, so that code using it fails here as it would on the phone.
 import 'core-js/actual/array/at';
 // Hermes has had atob since React Native 0.74; Expo's URL decodes its IDNA tables with it.
-import 'core-js/actual/atob';
+// The module alone: core-js's entry for it brings its own DOMException and toString besides.
+import 'core-js/modules/web.atob';
