@@ -3,8 +3,8 @@
 // through the view's own history. The reports come as the library's Android side sends them:
 // the history update as the page commits (`topLoadingStart`, still loading), its progress, and
 // its end (`topLoadingFinish`), each with the address, title and history; a page without a
-// title is titled by its address. The library's blank page, which a view made without its
-// page loads first, and the history entry it leaves, are not played.
+// title is titled by its address. A view made without its page loads nothing until it is
+// given one: the library loads a source only once one is set.
 import type { PageLink } from '../protocol';
 import { callModule } from '../vm/callable';
 import { clockNow, schedule } from '../vm/clock';
