@@ -7,6 +7,7 @@ import { alertsOn, googleServicesFile } from './alerts.config';
 import { withDownloadPermission } from './plugins/withDownloadPermission';
 import { withNetworkSecurity } from './plugins/withNetworkSecurity';
 import { notificationIconFolder, withNewsAlerts } from './plugins/withNewsAlerts';
+import { withNoBackups } from './plugins/withNoBackups';
 import { withShortcuts } from './plugins/withShortcuts';
 import { cleartextHosts } from './src/addresses';
 import { colors } from './src/colors';
@@ -84,7 +85,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       android: {
         package: 'org.orvanta.news',
         versionCode: 1,
-        // Pages keep their sites' cookies and storage, sign-ins included: none of it goes to backups.
+        // Pages keep their sites' cookies and storage, sign-ins included: none of it goes to
+        // backups, and withNoBackups keeps it off a new phone as well.
         allowBackup: false,
         adaptiveIcon: {
           foregroundImage: './assets/adaptive-icon.png',
@@ -122,6 +124,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   );
   // Behind the rows' own disc colour, as the rows show their pictures.
   return withAlerts(
-    withShortcuts(app, { shortcuts: androidShortcuts(), background: colors.avatarBackground }),
+    withShortcuts(withNoBackups(app), {
+      shortcuts: androidShortcuts(),
+      background: colors.avatarBackground,
+    }),
   );
 };

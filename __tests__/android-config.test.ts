@@ -137,6 +137,96 @@ async function networkSecurity(xml: string) {
   return { domains: [...domains.keys()], allowsHttp };
 }
 
+// Android's names for where an app keeps its files, each of which a backup or a transfer copies
+// unless its rules leave it out: the data folder, files, databases, preferences, each again in
+// device-protected storage, and the app's folder on shared storage.
+const androidDomains = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
+
+type Rule = { $?: Record<string, string> };
+// An element with nothing in it reads as ''.
+type RuleSection = '' | (Record<string, unknown> & { include?: Rule[]; exclude?: Rule[] });
+
+/**
+ * What sections of backup rules let Android copy, as Android reads them: each domain, or each
+ * included path, from which anything at all goes. With no <include>, every domain is copied but
+ * what an <exclude> names; once there is one, only what is included. Android walks down from
+ * each domain or included path and leaves out what an exclude names exactly, with all below
+ * it: an exclude of a domain's folder does not reach a path included in it. A rule naming a
+ * domain Android does not know, or a path with `..` or `//`, counts for nothing; any other tag,
+ * or more attributes than a rule has, fails here as Android then refuses the whole file.
+ */
+function copiedBy(sections: RuleSection[]): string[] {
+  const rules = (tag: 'include' | 'exclude') =>
+    sections.flatMap((section) =>
+      (section ? (section[tag] ?? []) : []).flatMap(({ $ = {} }) => {
+        const { domain = '', path = '' } = $;
+        if (Object.keys($).length > (tag === 'include' ? 3 : 2)) {
+          throw new Error(`<${tag}> with attributes ${Object.keys($).join(', ')}`);
+        }
+        if (!androidDomains.includes(domain) || path.includes('..') || path.includes('//')) {
+          return [];
+        }
+        // A path of `.` or none is the domain's own folder.
+        return [[domain, ...path.split('/').filter((part) => part && part !== '.')].join('/')];
+      }),
+    );
+  for (const tag of sections.flatMap((section) => Object.keys(section))) {
+    if (!['$', 'include', 'exclude'].includes(tag)) throw new Error(`<${tag}> in backup rules`);
+  }
+  const included = rules('include');
+  const excluded = new Set(rules('exclude'));
+  return [...new Set(included.length ? included : androidDomains)]
+    .filter((start) => !excluded.has(start))
+    .sort();
+}
+
+/** The rules a manifest attribute of the application names, or `false` where it says so. */
+async function rulesNamed(
+  attribute: string,
+): Promise<Record<string, unknown> | 'false' | undefined> {
+  const value = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest).$[attribute];
+  if (value === undefined || value === 'false') return value;
+  const name = /^@xml\/(\w+)$/.exec(value)?.[1];
+  if (!name) throw new Error(`${attribute} names no rule file: ${value}`);
+  return XML.parseXMLAsync(read(`app/src/main/res/xml/${name}.xml`));
+}
+
+/**
+ * What Android copies of the app's data: on 11 and earlier by the full-backup rules, for a
+ * backup and a transfer alike; on 12 and later by the data extraction rules' sections for the
+ * one or the other. Without such a section a transfer copies everything, and a backup falls back
+ * to the full-backup rules; without those, or with a rule file of another kind, everything goes.
+ */
+async function copiedOn(
+  android: '12 and later' | '11 and earlier',
+  to: 'cloud backup' | 'new phone',
+) {
+  const legacy = async () => {
+    const rules = await rulesNamed('android:fullBackupContent');
+    if (rules === 'false') return [];
+    const content = rules?.['full-backup-content'] as RuleSection | undefined;
+    return content === undefined ? androidDomains : copiedBy([content]);
+  };
+  if (android === '11 and earlier') return legacy();
+  const rules = await rulesNamed('android:dataExtractionRules');
+  const extraction = rules === 'false' ? undefined : rules?.['data-extraction-rules'];
+  const sections = (extraction as Record<string, RuleSection[]> | undefined)?.[
+    to === 'cloud backup' ? 'cloud-backup' : 'device-transfer'
+  ];
+  if (sections) return copiedBy(sections);
+  return to === 'cloud backup' ? legacy() : androidDomains;
+}
+
 /** The drawable that the launcher's adaptive icon takes a layer from. */
 function adaptiveLayer(layer: 'foreground' | 'monochrome'): string {
   const icon = read('app/src/main/res/mipmap-anydpi-v26/ic_launcher.xml');
@@ -354,6 +444,65 @@ describe('generated Android project', () => {
   it("keeps the pages' cookies and storage out of backups", () => {
     const application = AndroidConfig.Manifest.getMainApplicationOrThrow(manifest);
     expect(application.$['android:allowBackup']).toBe('false');
+  });
+
+  // How Android reads a section of rules, held here so that the reading above cannot pass a
+  // section that lets something through.
+  const allBut = (...left: string[]) => androidDomains.filter((domain) => !left.includes(domain));
+  const excluding = (domains: string[]) =>
+    domains.map((domain) => `<exclude domain="${domain}" path="." />`).join('');
+  it.each([
+    ['an empty section copies everything', '', androidDomains],
+    [
+      'an exclude of a folder in a domain leaves the rest of it',
+      '<exclude domain="root" path="app_webview" />',
+      androidDomains,
+    ],
+    [
+      'a domain left out of the excludes is copied',
+      excluding(allBut('device_root')),
+      ['device_root'],
+    ],
+    [
+      'an exclude of a domain Android does not know counts for nothing',
+      excluding([...allBut('file'), 'files']),
+      ['file'],
+    ],
+    [
+      'an exclude that climbs out of its domain counts for nothing',
+      excluding(allBut('root')) + '<exclude domain="root" path="../" />',
+      ['root'],
+    ],
+    [
+      'an include copies only what it names',
+      '<include domain="file" path="pages" />',
+      ['file/pages'],
+    ],
+    [
+      "an exclude of a domain's folder does not reach a path included in it",
+      '<include domain="file" path="pages" /><exclude domain="file" path="." />',
+      ['file/pages'],
+    ],
+    [
+      'an include that is excluded too copies nothing',
+      '<include domain="file" path="pages" /><exclude domain="file" path="pages/" />',
+      [],
+    ],
+  ])('reads backup rules as Android does: %s', async (_what, rules, copied) => {
+    const { section } = (await XML.parseXMLAsync(`<section>${rules}</section>`)) as {
+      section: RuleSection;
+    };
+    expect(copiedBy([section])).toEqual([...copied].sort());
+  });
+
+  // The pages' sign-ins live in the app's data, so none of it may go anywhere.
+  it.each([
+    ['12 and later', 'new phone'],
+    ['12 and later', 'cloud backup'],
+    ['11 and earlier', 'new phone'],
+    ['11 and earlier', 'cloud backup'],
+  ] as const)('copies nothing of the app on Android %s to a %s', async (android, to) => {
+    expect(await copiedOn(android, to)).toEqual([]);
   });
 
   it('builds the icon font in, so icons draw with the first frame', () => {

@@ -45,7 +45,7 @@ describe('home screen', () => {
     await waitFor(() => expect(topBarTitle()).toBe('Calendar'));
     pressBack();
     await waitFor(() => expect(topBarTitle()).toBe('Calendar'));
-    expect(webViewAddress()).toBe('https://www.orvanta.sport/championships/calendar.html');
+    expect(webViewAddress()).toBe(homeSections.find(([title]) => title === 'Calendar')![2]);
   });
 
   it('keeps the same list, and so its scroll position, under a pushed page', async () => {

@@ -73,8 +73,8 @@ export async function launchBrowser(fonts: SystemFonts = 'all'): Promise<Browser
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      // A sideways swipe that the page leaves alone would go back a page: an app has no such.
-      '--disable-features=OverscrollHistoryNavigation',
+      // Its own sideways swipes back and forward a page stay on, as in a person's browser:
+      // the page has to keep the ones that are the app's.
     ],
   });
 }

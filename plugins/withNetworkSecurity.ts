@@ -1,12 +1,11 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import {
   AndroidConfig,
   type ConfigPlugin,
   withAndroidManifest,
   withDangerousMod,
 } from 'expo/config-plugins';
+
+import { writeXmlResource } from './xmlResource';
 
 const RESOURCE = 'network_security_config';
 
@@ -47,14 +46,9 @@ export const withNetworkSecurity: ConfigPlugin<{ cleartextHosts: readonly string
   return withDangerousMod(config, [
     'android',
     (mod) => {
-      const app = join(mod.modRequest.platformProjectRoot, 'app', 'src');
-      const write = (sourceSet: string, xml: string) => {
-        const dir = join(app, sourceSet, 'res', 'xml');
-        mkdirSync(dir, { recursive: true });
-        writeFileSync(join(dir, `${RESOURCE}.xml`), xml);
-      };
-      write('main', releaseNetworkSecurityConfig(cleartextHosts));
-      write('debug', debugNetworkSecurityConfig);
+      const root = mod.modRequest.platformProjectRoot;
+      writeXmlResource(root, 'main', RESOURCE, releaseNetworkSecurityConfig(cleartextHosts));
+      writeXmlResource(root, 'debug', RESOURCE, debugNetworkSecurityConfig);
       return mod;
     },
   ]);

@@ -162,7 +162,7 @@ export function SideDrawer({
 
   return (
     <View
-      style={[styles.root, style]}
+      style={[styles.root, style, sidewaysSwipesKept]}
       onLayout={({ nativeEvent }) => drag.measured(nativeEvent.layout)}
       {...drag.panHandlers}
     >
@@ -204,6 +204,11 @@ export function SideDrawer({
     </View>
   );
 }
+
+// A browser takes a sideways swipe that the page leaves to it for its own back and forward a
+// page. Here they are the drawer's: the browser pans only up and down, and still zooms.
+const sidewaysSwipesKept =
+  Platform.OS === 'web' ? ({ touchAction: 'pan-y pinch-zoom' } as ViewStyle) : null;
 
 /** Out of the screen reader's way, and the keyboard's in the browser. */
 const hiddenIf = (hidden: boolean) =>

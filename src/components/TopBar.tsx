@@ -9,6 +9,8 @@ import { useListPane } from './ListDetail';
 
 export type TopBarProps = {
   title: string;
+  /** A line under the title: the host of a page that lies off the app's own sites. */
+  subtitle?: string;
   /** Only the home screen sets a size; the others keep the bar's own title style. */
   titleSize?: number;
   /** One button at the bar's end edge. */
@@ -37,7 +39,15 @@ export function useTopBarHeight() {
 /** How far below the bar's top its buttons end, for what opens from one. */
 export const buttonBottom = (barHeight: number) => (barHeight + BUTTON_SIZE) / 2;
 
-export function TopBar({ title, titleSize, action, onBack, onMenu, menuRef }: TopBarProps) {
+export function TopBar({
+  title,
+  subtitle,
+  titleSize,
+  action,
+  onBack,
+  onMenu,
+  menuRef,
+}: TopBarProps) {
   const { top } = useSafeAreaInsets();
   const inListPane = useListPane().beside;
   // A two-line title fits a bar grown for a larger font.
@@ -54,12 +64,27 @@ export function TopBar({ title, titleSize, action, onBack, onMenu, menuRef }: To
       <View style={[styles.titleBox, { top }]}>
         <Text
           accessibilityRole="header"
-          numberOfLines={2}
+          // Heard as one, the host after the title; its own line is not read a second time.
+          accessibilityLabel={subtitle ? `${title}, ${subtitle}` : undefined}
+          // The bar holds a title of two lines, or of one with a line under it, as Material's does.
+          numberOfLines={subtitle ? 1 : 2}
           adjustsFontSizeToFit
           style={[styles.title, titleSize ? { fontSize: titleSize } : null]}
         >
           {title}
         </Text>
+        {subtitle ? (
+          <Text
+            aria-hidden
+            numberOfLines={1}
+            // A long host loses its start, not the domain at its end that says whose it is,
+            // as Chrome shortens one.
+            ellipsizeMode="head"
+            style={styles.subtitle}
+          >
+            {subtitle}
+          </Text>
+        ) : null}
       </View>
       {onBack ? <IconButton icon="arrow-back" label="Back" onPress={onBack} /> : null}
       {onMenu ? (
@@ -90,4 +115,14 @@ const styles = StyleSheet.create({
   },
   // Material's standard title style.
   title: { ...textFont, color: colors.black, fontSize: 22, lineHeight: 28, textAlign: 'center' },
+  // Material's subtitle style for the bar.
+  subtitle: {
+    ...textFont,
+    color: colors.secondaryText,
+    fontSize: 12,
+    lineHeight: 16,
+    fontWeight: '500',
+    letterSpacing: 0.1,
+    textAlign: 'center',
+  },
 });

@@ -33,6 +33,7 @@ export function WebPageScreen({ title, address }: WebPageScreenProps) {
     <View style={styles.screen}>
       <TopBar
         title={title}
+        subtitle={page.offSite}
         onBack={() => navigation.goBack()}
         action={{
           icon: 'more-vert',

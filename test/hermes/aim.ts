@@ -24,6 +24,12 @@ export type Step =
    * screen reader names so.
    */
   | { kind: 'swipe'; from: 'startEdge' | { label: string }; dx: number }
+  /**
+   * A tap on a link to `url` in the page the web view on top shows, at the view's centre. The
+   * view reports the page it opens as `reported`: Android's own form of the address, or of
+   * where its server sends it; `url` itself, or where the run's servers send it, if not given.
+   */
+  | { kind: 'tapLink'; url: string; reported?: string }
   /** Android's back button. */
   | { kind: 'back' };
 
@@ -178,7 +184,10 @@ function scrollToShow(screen: Screen, list: Placed, view: Placed): number | unde
 }
 
 /** Every view `step` names, outermost ones only. */
-function aimedAt(screen: Screen, step: Extract<Step, { kind: 'tapText' | 'tapButton' }>): Placed[] {
+function aimedAt(
+  screen: Screen,
+  step: Extract<Step, { kind: 'tapText' | 'tapButton' | 'tapLink' }>,
+): Placed[] {
   const found: Placed[] = [];
   const walk = (view: Placed) => {
     const { props, type } = view.node;
@@ -186,7 +195,9 @@ function aimedAt(screen: Screen, step: Extract<Step, { kind: 'tapText' | 'tapBut
       step.kind === 'tapText'
         ? type === 'RCTText' &&
           view.text?.paragraph.fragments.map((f) => f.text).join('') === step.text
-        : props.accessibilityLabel === step.label;
+        : step.kind === 'tapLink'
+          ? type === 'RNCWebView'
+          : props.accessibilityLabel === step.label;
     if (names) found.push(view);
     else view.children.forEach(walk);
   };
@@ -283,7 +294,12 @@ export function aim(screen: Screen, step: Step): Aimed {
     const gesture = touchAt(screen, dragPoints(from, step.dx, 0));
     return 'why' in gesture ? gesture : { gesture, done: true };
   }
-  const named = step.kind === 'tapText' ? `the text "${step.text}"` : `the button "${step.label}"`;
+  const named =
+    step.kind === 'tapText'
+      ? `the text "${step.text}"`
+      : step.kind === 'tapLink'
+        ? `a page with a link to ${step.url}`
+        : `the button "${step.label}"`;
   const found = aimedAt(screen, step);
   if (!found.length) return { why: `nothing shows ${named}` };
   const candidates = found.map((view) => reach(screen, view));
@@ -292,6 +308,10 @@ export function aim(screen: Screen, step: Step): Aimed {
     return { why: `${reachable.length} views a person can reach show ${named}` };
   const [only] = reachable;
   if (only?.scrolledTo) return { gesture: only.gesture!, done: false, scrolledTo: only.scrolledTo };
+  if (only && step.kind === 'tapLink' && only.gesture!.kind === 'touch') {
+    const link = { url: step.url, reported: step.reported };
+    return { gesture: { ...only.gesture!, link }, done: true };
+  }
   if (only) return { gesture: only.gesture!, done: true };
   return {
     why: `no one can tap ${named}: ${[...new Set(candidates.map(({ why }) => why))].join('; ')}`,

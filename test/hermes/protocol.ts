@@ -39,6 +39,12 @@ export type ScrollViewSizes = {
 };
 
 /**
+ * A link in a web page, to `url`, whose page the view reports as `reported`; if not given, as
+ * `url` or where the run's servers send it.
+ */
+export type PageLink = { url: string; reported?: string };
+
+/**
  * What the finger does in the VM, worked out beforehand from the layout of the tree the start
  * settled on before it: a step cannot be aimed from inside the VM, which reads no input.
  */
@@ -55,6 +61,8 @@ export type Gesture =
       origin: { x: number; y: number };
       points: FingerAt[];
       scrollViews: ScrollViewSizes[];
+      /** What the page under the finger, where the target is a web view, has there. */
+      link?: PageLink;
     }
   /** Android's back button. */
   | { kind: 'back' };
@@ -71,6 +79,8 @@ export type StartSettings = {
   openedView?: string;
   /** The app's public config, as the build embeds it for expo-constants. */
   appConfig: string;
+  /** Where the sites' servers send the web view that asks for an address, by the address. */
+  redirects?: Record<string, string>;
   /** Report each committed tree; off for counting instructions, so that copying trees costs none. */
   commits: boolean;
   /** Run once the start has settled, each once the one before has settled. */

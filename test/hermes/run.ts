@@ -37,13 +37,20 @@ before(() => {
 const processes = pLimit(availableParallelism());
 const starts = new Map<string, Promise<Start>>();
 
-/** A fresh start of the app by `link` on `phone`, settled, and then `steps`, each settled. */
+/** Where the sites' servers send the web view, by the address it asks for. */
+export type Redirects = Record<string, string>;
+
+/**
+ * A fresh start of the app by `link` on `phone`, settled, and then `steps`, each settled; the
+ * web view's pages as `redirects` send them.
+ */
 export function startOn(
   link: string | null,
   steps: Gesture[] = [],
   phone: Phone = todaysPhone,
+  redirects: Redirects = {},
 ): Promise<Start> {
-  const key = JSON.stringify({ link, steps, phone });
+  const key = JSON.stringify({ link, steps, phone, redirects });
   let started = starts.get(key);
   if (!started) {
     started = processes(() =>
@@ -55,6 +62,7 @@ export function startOn(
         phone,
         commits: true,
         steps,
+        redirects,
       }),
     );
     starts.set(key, started);
@@ -105,8 +113,15 @@ export function screenOf(
   return found;
 }
 
-/** A walk's end: each of the person's steps' ends, and why a step could not be taken, if one could not. */
-export type Walked = { start: Start; ends: StepEnd[]; refused?: { index: number; why: string } };
+/**
+ * A walk's end: each of the person's steps' ends, with the screen it settled on laid out, and
+ * why a step could not be taken, if one could not.
+ */
+export type Walked = {
+  start: Start;
+  ends: (StepEnd & { screen: Screen })[];
+  refused?: { index: number; why: string };
+};
 
 type Settled = { tree: HostNode[]; native: NativeState };
 
@@ -138,6 +153,7 @@ export async function walk(
   link: string | null,
   steps: Step[],
   phone: Phone = todaysPhone,
+  redirects: Redirects = {},
   foresee = true,
 ): Promise<Walked> {
   const gestures: Gesture[] = [];
@@ -155,7 +171,7 @@ export async function walk(
       }
       assert.ok(scrolls <= MOST_SCROLLS, `step ${index} never scrolled its target into sight`);
       if (!settled) {
-        const before = await startOn(link, gestures, phone);
+        const before = await startOn(link, gestures, phone, redirects);
         assertClean(before);
         settled = settledTrees(before.records).at(-1)!;
       }
@@ -182,25 +198,28 @@ export async function walk(
     if (refused) break;
     lastOf.push(gestures.length - 1);
   }
-  const walked = await startOn(link, gestures, phone);
+  const walked = await startOn(link, gestures, phone, redirects);
   assertClean(walked);
   const trees = settledTrees(walked.records);
   // The first tree is the start's; each gesture's comes after it.
   if ([...foreseen].some(([at, settled]) => !sameSettled(trees[at + 1]!, settled))) {
-    return walk(link, steps, phone, false);
+    return walk(link, steps, phone, redirects, false);
   }
   const all = stepEnds(walked.records);
   // A step that scrolled first ends where its last gesture ends, with what all of them sent.
-  const ends = lastOf.map((last, i) => {
-    const first = i === 0 ? 0 : lastOf[i - 1]! + 1;
-    const parts = all.slice(first, last + 1);
-    return {
-      ...all[last]!,
-      linking: parts.flatMap((part) => part.linking),
-      accessibility: parts.flatMap((part) => part.accessibility),
-      left: parts.some((part) => part.left),
-    };
-  });
+  const ends = await Promise.all(
+    lastOf.map(async (last, i) => {
+      const first = i === 0 ? 0 : lastOf[i - 1]! + 1;
+      const parts = all.slice(first, last + 1);
+      return {
+        ...all[last]!,
+        linking: parts.flatMap((part) => part.linking),
+        accessibility: parts.flatMap((part) => part.accessibility),
+        left: parts.some((part) => part.left),
+        screen: (await screenOf(trees[last + 1]!, phone)).screen,
+      };
+    }),
+  );
   const faults = await Promise.all(
     trees.map(async (settled) => {
       const { faults: found } = await screenOf(settled, phone);

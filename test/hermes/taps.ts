@@ -17,9 +17,10 @@ import {
   storePage,
 } from '../expected';
 import type { Step } from './aim';
+import type { Box, Placed, Screen } from './layout';
 import { phone, smallPhone, tablet, withFontScale } from './phones';
 import type { HostNode, Phone } from './protocol';
-import { home, lastRow, walk as walkOn } from './run';
+import { home, lastRow, type Redirects, walk as walkOn } from './run';
 import { allOf, screensOf, type StepEnd, titleOf } from './tree';
 
 const tapText = (text: string): Step => ({ kind: 'tapText', text });
@@ -30,6 +31,7 @@ const menu = tapButton('Open navigation menu');
 const edgeSwipe: Step = { kind: 'swipe', from: 'startEdge', dx: 250 };
 const swipeBack: Step = { kind: 'swipe', from: { label: 'Close navigation menu' }, dx: -300 };
 const back: Step = { kind: 'back' };
+const tapLink = (url: string, reported?: string): Step => ({ kind: 'tapLink', url, reported });
 const european = 'MRD';
 
 /** What a person sees: the screens' titles from the top down, and the page the top one loads. */
@@ -68,6 +70,82 @@ const spoken = ({ accessibility }: StepEnd) =>
 
 const linkingCalls = ({ linking }: StepEnd) => linking.map(({ call, url }) => `${call} ${url}`);
 
+// Twitter's server sends the view on from the address of the Twitter screen.
+const twitterRedirects: Redirects = { 'https://twitter.com/OVT_tweet': 'https://x.com/OVT_tweet' };
+// A Cyrillic "о" for the first "o", as the page writes it and as Android reports it.
+const lookAlike = 'https://www.\u043ervanta.sport/news.html';
+const lookAlikeAscii = 'https://www.xn--rvanta-vqf.sport/news.html';
+const longHost = 'secure-account-verification.login.orvanta-sport-members.example.com';
+
+type OffSiteWalk = {
+  title: string;
+  link: string | null;
+  redirects?: Redirects;
+  /** Each step, and the host the bar then names under the title, if any. */
+  steps: [step: Step, named?: string][];
+};
+
+// Pages a person reaches from a page screen: the bar names no host on the app's own sites, nor
+// on the host the screen's own address led to.
+const offSiteWalks: OffSiteWalk[] = [
+  {
+    title: 'Twitter',
+    link: null,
+    redirects: twitterRedirects,
+    steps: [
+      [tapText('Twitter')],
+      [tapLink('https://x.com/OVT_tweet/media')],
+      [tapLink('https://shop.example.com/cart'), 'shop.example.com'],
+      [back],
+      [tapLink(lookAlike, lookAlikeAscii), 'www.xn--rvanta-vqf.sport'],
+      [tapLink('https://www.orvanta.sport/about-ovt/news.html')],
+      // The view may report the address as the page wrote it: the phone's URL parser turns it.
+      [tapLink(lookAlike), 'www.xn--rvanta-vqf.sport'],
+    ],
+  },
+  // The longest title over a host longer than any bar.
+  {
+    title: 'Members of the federation',
+    link: 'orvanta://europe/members',
+    steps: [[tapLink(`https://${longHost}/sign-in`), longHost]],
+  },
+];
+
+const bottomOf = (box: Box) => box.y + box.height;
+
+/** What a text shows, all its runs. */
+const lineOf = ({ text }: Placed) => text!.paragraph.fragments.map(({ text }) => text).join('');
+
+/**
+ * The top bar titled `title` as laid out: the lines in the title's place, what TalkBack hears
+ * of them, whether the title shows whole, and the lines the bar does not hold below the status
+ * bar.
+ */
+function barOf(screen: Screen, title: string) {
+  const [header, ...more] = [...screen.byTag.values()].filter(
+    (view) => view.node.props.accessibilityRole === 'header' && view.text && lineOf(view) === title,
+  );
+  assert.ok(header && !more.length, `one bar titled ${title}`);
+  let bar: Placed | undefined = header;
+  while (bar && bar.node.props.testID !== 'top-bar') bar = bar.parent;
+  assert.ok(bar, 'the title lies in a top bar');
+  const lines = header.parent!.children.filter((view) => view.text);
+  const slack = 1 / screen.phone.window.scale;
+  const holds = ({ box }: Placed) =>
+    box.y >= bar.box.y + screen.phone.insets.top - slack &&
+    bottomOf(box) <= bottomOf(bar.box) + slack &&
+    box.x >= bar.box.x - slack &&
+    box.x + box.width <= bar.box.x + bar.box.width + slack;
+  const { fits, paragraph } = header.text!;
+  return {
+    lines: lines.map(lineOf),
+    heard: String(header.node.props.accessibilityLabel ?? title),
+    // Shrunk to fit its lines, if need be, but never cut short.
+    titleWhole: fits.lines <= (paragraph.numberOfLines ?? Infinity),
+    outside: lines.filter((line) => !holds(line)).map(lineOf),
+  };
+}
+
 const phones: [name: string, on: Phone][] = [
   ["today's phone", phone],
   ['a small phone', smallPhone],
@@ -89,8 +167,8 @@ const drawerOpens = drawerRows.map(([title]) => ({
 
 for (const [name, on] of phones) {
   /** The steps taken from a fresh start by `link`, each step's end, with nothing wrong on the way. */
-  const walk = async (link: string | null, steps: Step[]) => {
-    const { ends, refused } = await walkOn(link, steps, on);
+  const walk = async (link: string | null, steps: Step[], redirects: Redirects = {}) => {
+    const { ends, refused } = await walkOn(link, steps, on, redirects);
     assert.equal(refused, undefined, `step ${refused?.index}: ${refused?.why}`);
     assert.equal(ends.length, steps.length, 'steps left untaken');
     return ends;
@@ -181,6 +259,29 @@ for (const [name, on] of phones) {
         const [opened, returned] = await walk('orvanta://europe', [tapText(title), back]);
         assert.deepEqual(shown(opened!.tree), { titles: [title, european, home], address });
         assert.deepEqual(shown(returned!.tree).titles, [european, home]);
+      });
+    }
+
+    for (const { title, link, redirects, steps } of offSiteWalks) {
+      it(`a page off the app's own sites has its host under "${title}", in the bar, heard after the title`, async () => {
+        const ends = await walk(
+          link,
+          steps.map(([step]) => step),
+          redirects,
+        );
+        ends.forEach((end, i) => {
+          const named = steps[i]![1];
+          assert.deepEqual(
+            barOf(end.screen, title),
+            {
+              lines: named ? [title, named] : [title],
+              heard: named ? `${title}, ${named}` : title,
+              titleWhole: true,
+              outside: [],
+            },
+            `after step ${i}`,
+          );
+        });
       });
     }
 

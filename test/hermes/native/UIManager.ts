@@ -33,6 +33,7 @@ let currentPriority = priorities.default;
 const roots = new Map<number, ShadowNode>();
 const onCommit: ((rootTag: number, nodes: ShadowNode[]) => void)[] = [];
 const viewCommands = new Map<string, Commands>();
+const propsWatchers = new Map<string, (node: ShadowNode) => void>();
 // Each committed node's parent by tag, worked out when first asked after a commit.
 let parents: Map<number, ShadowNode> | undefined;
 
@@ -69,6 +70,19 @@ export function dispatchEvent(
   } finally {
     currentPriority = priorities.default;
   }
+}
+
+/**
+ * Called with each node of a native view, by its name, as it is made or given new props: what
+ * a native view's props setters see, before the node is committed.
+ */
+export const watchProps = (viewName: string, watcher: (node: ShadowNode) => void) =>
+  propsWatchers.set(viewName, watcher);
+
+/** `node`, once any watcher of its view has seen it. */
+function watched(node: ShadowNode): ShadowNode {
+  propsWatchers.get(node.viewName)?.(node);
+  return node;
 }
 
 /** The commands a native view, by its name, takes; any other command fails the run. */
@@ -155,12 +169,12 @@ const stubs = {
     _rootTag: number,
     props: Props,
     instanceHandle: unknown,
-  ): ShadowNode => ({ tag, viewName, props: { ...props }, children: [], instanceHandle }),
+  ): ShadowNode => watched({ tag, viewName, props: { ...props }, children: [], instanceHandle }),
   cloneNodeWithNewChildren: (node: ShadowNode) => clone(node, { children: [] }),
   cloneNodeWithNewProps: (node: ShadowNode, props: Props) =>
-    clone(node, { props: { ...node.props, ...props } }),
+    watched(clone(node, { props: { ...node.props, ...props } })),
   cloneNodeWithNewChildrenAndProps: (node: ShadowNode, props: Props) =>
-    clone(node, { children: [], props: { ...node.props, ...props } }),
+    watched(clone(node, { children: [], props: { ...node.props, ...props } })),
   appendChild: (parent: ShadowNode, child: ShadowNode) => {
     parent.children.push(child);
   },

@@ -22,6 +22,8 @@ import './NativePerformanceCxx';
 import './NativeReactNativeFeatureFlagsCxx';
 import './PlatformConstants';
 import './RCTView';
+import './RNCWebView';
+import './RNCWebViewModule';
 import './RNCSafeAreaContext';
 import './RNCSafeAreaProvider';
 import './SoundManager';
@@ -34,9 +36,7 @@ import { expoModulesNotLinked, provideExpoModule } from './ExpoModulesCore';
 
 // Linked on the phone and looked up as the app loads, but asked nothing before the home screen
 // or a linked screen is up: any member the app reads of them fails the run.
-['ImageLoader', 'NativeUnimoduleProxy', 'RNCWebViewModule', 'RNSModule'].forEach((name) =>
-  provideModule(name, {}),
-);
+['ImageLoader', 'NativeUnimoduleProxy', 'RNSModule'].forEach((name) => provideModule(name, {}));
 ['ExpoAsset', 'ExpoClipboard'].forEach((name) => provideExpoModule(name, {}));
 
 // Looked for, but not in a release build for Android: the development client, Expo Go, and

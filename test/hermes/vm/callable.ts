@@ -13,3 +13,10 @@ export function emitDeviceEvent(name: string, data: unknown) {
   if (!emitter) throw new Error('The bundle registered no RCTDeviceEventEmitter');
   (emitter() as DeviceEventEmitter).emit(name, data);
 }
+
+/** Calls a method of a module the bundle registered, as the native side calls into JS. */
+export function callModule(name: string, method: string, ...args: unknown[]) {
+  const module = callableModules.get(name);
+  if (!module) throw new Error(`The bundle registered no ${name}`);
+  (module() as Record<string, (...args: unknown[]) => void>)[method]!(...args);
+}

@@ -4,6 +4,7 @@
 // what it lands on were worked out before the start, from the layout of the tree an identical
 // start settled on; here a scroll view around the target may still take the finger over.
 import { beginDrag, type Drag, dragTo, endDrag, takesOver } from '../native/RCTScrollView';
+import { tapLink } from '../native/RNCWebView';
 import {
   committedParent,
   dispatchEvent,
@@ -67,6 +68,8 @@ export function touch(node: ShadowNode, gesture: Touch) {
         return;
       }
       send(i === last ? 'topTouchEnd' : 'topTouchMove', at, i === last);
+      // The page under the finger follows the link the finger lifted from.
+      if (i === last && gesture.link) tapLink(node, gesture.link);
     }),
   );
 }
