@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import { colors } from '../colors';
-import type { RowType } from '../rowsInWindow';
 import { textFont } from '../textFont';
 import { Button } from './Button';
 import { dividerStyle } from './Divider';
@@ -33,20 +32,8 @@ export type SectionRowProps = Section & {
   ref?: Ref<ComponentRef<typeof View>>;
 };
 
-const PADDING_START = 16;
-const PADDING_END = 24;
 const AVATAR_SIZE = 40;
 const ARROW_SIZE = 24;
-const TEXTS_MARGIN = 16;
-
-/** The row's sizes, which its styles are made of, for working out how many fit a window. */
-export const sectionRowType: RowType = {
-  minHeight: 72,
-  paddingVertical: 8,
-  besideTexts: PADDING_START + AVATAR_SIZE + 2 * TEXTS_MARGIN + ARROW_SIZE + PADDING_END,
-  title: { fontSize: 16, lineHeight: 24 },
-  subtitle: { fontSize: 12, lineHeight: 16 },
-};
 
 // The row is announced as one button; its picture and arrow are not announced apart.
 const unannounced = {
@@ -131,10 +118,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    minHeight: sectionRowType.minHeight,
-    paddingVertical: sectionRowType.paddingVertical,
-    paddingStart: PADDING_START,
-    paddingEnd: PADDING_END,
+    minHeight: 72,
+    paddingVertical: 8,
+    paddingStart: 16,
+    paddingEnd: 24,
   },
   current: { backgroundColor: colors.currentRow },
   avatar: {
@@ -143,15 +130,19 @@ const styles = StyleSheet.create({
     borderRadius: AVATAR_SIZE / 2,
     overflow: 'hidden',
   },
-  texts: { flex: 1, marginHorizontal: TEXTS_MARGIN },
-  title: { ...textFont, ...sectionRowType.title, fontWeight: '700' },
+  texts: { flex: 1, marginHorizontal: 16 },
+  title: { ...textFont, fontSize: 16, lineHeight: 24, fontWeight: '700' },
   subtitle: {
     ...textFont,
-    ...sectionRowType.subtitle,
+    fontSize: 12,
+    lineHeight: 16,
     fontStyle: 'italic',
     color: colors.secondaryText,
   },
 });
+
+/** What a row is made of, for working out how many rows fit a window. */
+export const sectionRowSizes = { ...styles, arrow: ARROW_SIZE };
 
 // Made once for each colour, not for each row and render.
 const avatars: Record<string, ImageStyle> = {};
