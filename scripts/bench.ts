@@ -48,7 +48,7 @@ const budgets = {
   // the blank's 1.50 MB (0.011), and the links themselves 3.3 KB within the old budget. 1.37
   // until the packages' imports of React and React Native ran at once (babel.config.js), which
   // took 58.8 KB off; the home lists' rows in the window and the render's savings had added
-  // 2.7 KB (src/rowsInWindow.ts).
+  // 3.1 KB (src/components/SectionListRows.tsx).
   android: 1.333,
   // A build given the owner's Firebase file: 88 KB more, 93 KB since modules run when first
   // used, Firebase's app and messaging modules and the alerts' own switch, banner and
@@ -56,7 +56,7 @@ const budgets = {
   // gesture, the reduced-motion setting and the focus it moves, which the build without
   // alerts holds within its own. 1.435 until the packages' imports of React and React Native
   // ran at once: 58.9 KB less.
-  androidWithAlerts: 1.394,
+  androidWithAlerts: 1.395,
   // 2.15 until the layouts for wider windows came: the list-detail panes, the column and the
   // shared list's scroll and focus cost 2.1 KB gzipped. 2.17 until the browser drew the phone's
   // own drawer in place of a plain panel: React Native's PanResponder and the drawer, 3.0 KB.
@@ -76,8 +76,8 @@ const budgets = {
   // Android (metro.config.js). The render is counted to the first frame: 1.13 with the safe-area
   // provider's starting insets, the icon as its glyph, the rows' dividers drawn by the rows
   // and their styles made once a colour; 0.92 and 0.51 since the first commit holds only the
-  // rows in the window (src/rowsInWindow.ts), where the floor's holds all fourteen, and the
-  // packages import React and React Native at once (babel.config.js).
+  // rows in the window (src/components/SectionListRows.tsx), where the floor's holds all
+  // fourteen, and the packages import React and React Native at once (babel.config.js).
   hermesEvaluationOverFloor: 0.23,
   hermesRenderOverFloor: 0.94,
   hermesStartOverFloor: 0.53,
