@@ -1,5 +1,18 @@
 const { sep } = require('node:path');
 
+// babel-preset-expo's own Expo packages with side effects, which it never defers.
+const {
+  lazyImports: withSideEffects,
+} = require('babel-preset-expo/build/configs/utils/expo-lazy-imports');
+
+// What every start loads anyway: deferring a package's import of one of these would only wrap
+// each of its uses in a call, for 59 KB of bytecode in all.
+const loadedAtStart = new Set(['react', 'react/jsx-runtime', 'react-native']);
+
+/** Whether a package's import is deferred: another package's, as `lazyImports: true` has it. */
+const deferred = (specifier) =>
+  !loadedAtStart.has(specifier) && !withSideEffects.has(specifier) && !specifier.includes('./');
+
 module.exports = function (api) {
   // Jest's app loads as a test file starts, outside its cases' time limits, so it stays eager.
   const forMetro = api.caller((caller) => caller?.bundler === 'metro');
@@ -11,7 +24,7 @@ module.exports = function (api) {
       ? [
           {
             test: (file) => file?.includes(`${sep}node_modules${sep}`) ?? false,
-            presets: [['babel-preset-expo', { native: { lazyImports: true } }]],
+            presets: [['babel-preset-expo', { native: { lazyImports: deferred } }]],
           },
         ]
       : [],

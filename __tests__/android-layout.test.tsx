@@ -6,7 +6,15 @@ import { Dimensions, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { openDrawer, pressRow, renderApp, row, topBarTitle, webView } from '../test/app';
+import {
+  firstFrameDrawn,
+  openDrawer,
+  pressRow,
+  renderApp,
+  row,
+  topBarTitle,
+  webView,
+} from '../test/app';
 import { drawerRows } from '../test/expected';
 import { type Box, layOut } from '../test/layout';
 import { network } from '../test/network';
@@ -91,6 +99,13 @@ function aroundWith(node: ReactTestInstance, props: Record<string, unknown>) {
     host = hostAround(host);
   }
   return host;
+}
+
+/** Opens Current news, and lets the first frame pass, after which a list beside it is whole. */
+async function openCurrentNews() {
+  pressRow('Current news');
+  await waitFor(() => expect(topBarTitle()).toBe('Current news'));
+  await firstFrameDrawn();
 }
 
 const bottomOf = (box: Box) => box.top + box.height;
@@ -185,8 +200,7 @@ describe.each(windows)('on %s', (_held, window, insets, layout) => {
 
   it('a web page covers the body below the top bar, the loading line across its top', async () => {
     await renderApp();
-    pressRow('Current news');
-    await waitFor(() => expect(topBarTitle()).toBe('Current news'));
+    await openCurrentNews();
     act(() => webView().props.onLoadProgress({ nativeEvent: { progress: 0.5 } }));
     const boxOf = await layOut(window);
     const page = boxOf(webView());
@@ -214,8 +228,7 @@ describe.each(windows)('on %s', (_held, window, insets, layout) => {
   async function openOffline(report: 'onLoad' | 'onError') {
     network.is(false);
     await renderApp();
-    pressRow('Current news');
-    await waitFor(() => expect(topBarTitle()).toBe('Current news'));
+    await openCurrentNews();
     act(() => {
       const event = {
         nativeEvent: {
@@ -274,8 +287,7 @@ describe.each(windows)('on %s', (_held, window, insets, layout) => {
     "a page's top bar, %s, has its back control at the start edge and its menu button at the end, the title between",
     async (_way, direction, leftmost, rightmost) => {
       await renderApp();
-      pressRow('Current news');
-      await waitFor(() => expect(topBarTitle()).toBe('Current news'));
+      await openCurrentNews();
       const boxOf = await layOut(window, direction);
       const button = (name: string) => boxOf(screen.getByRole('button', { name }));
       // 48 square, 4 in from either edge of the page's bar, below the status bar.

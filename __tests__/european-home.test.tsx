@@ -1,8 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { Divider } from '../src/components/Divider';
-import { SectionRow, SectionRows } from '../src/components/SectionRow';
 import { MrdMainHome } from '../src/pages/mrd-home';
 import { pressBack, pressRow, renderAppOn, row, topBarTitle, webViewAddress } from '../test/app';
 import { europeanSections } from '../test/expected';
@@ -28,20 +26,15 @@ describe('European federation home', () => {
   it('lists 18 items: the banner, eight rows with their dividers, and one more divider', async () => {
     await openEuropeanHome();
     const list = within(screen.UNSAFE_getByType(MrdMainHome)).UNSAFE_getByType(ScrollView);
+    // The drawn views inside the list's content, in order: what a person sees of it.
     const content = list.findAll((node) => (node.type as unknown) === 'View')[0]!;
-    // The rows come in one group of row-and-divider pairs; look inside it.
-    const items = content.children.flatMap((item) =>
-      typeof item !== 'string' && item.type === SectionRows ? item.children : [item],
-    );
-    const kinds = items.map((item) =>
-      typeof item === 'string'
-        ? item
-        : item.type === Divider
-          ? 'divider'
-          : item.type === SectionRow
-            ? 'row'
-            : 'banner',
-    );
+    const kinds = content.children.flatMap(function kinds(item): string[] {
+      if (typeof item === 'string') return [item];
+      if (typeof item.type !== 'string') return item.children.flatMap(kinds);
+      if (item.props.testID === 'banner') return ['banner'];
+      if (item.props.accessibilityRole === 'button') return ['row'];
+      return item.children.length === 0 ? ['divider'] : [String(item.type)];
+    });
     expect(kinds).toEqual(['banner', ...Array(8).fill(['row', 'divider']).flat(), 'divider']);
   });
 

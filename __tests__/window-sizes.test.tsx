@@ -80,9 +80,12 @@ describe.each<[size: keyof typeof sizes, layout: 'one list' | 'two panes']>([
 describe('in two panes', () => {
   beforeEach(() => windowIs(sizes.tabletSideways));
 
+  // The page's copy of the list is whole once its first frame has been drawn, before anyone
+  // could reach its rows below the window.
   async function choose(title: string) {
     pressRow(title);
     await waitFor(() => expect(topBarTitle()).toBe(title));
+    await firstFrameDrawn();
   }
 
   it("puts another row's page in the shown one's place, and back goes through the hint out of the app", async () => {
@@ -154,6 +157,7 @@ describe('in two panes', () => {
     // The person moves on, then turns the tablet upright and back: the list is drawn anew.
     windowIs(sizes.tabletUpright);
     windowIs(sizes.tabletSideways);
+    await firstFrameDrawn();
     expect(marked('Records')).toBeOnTheScreen();
     expect(focus).toHaveBeenCalledTimes(1);
   });

@@ -45,14 +45,18 @@ const underLoad = process.argv.includes('--under-load');
 // above where they stand: any growth is a choice to make, not noise.
 const budgets = {
   // 1.36 until links came; expo-linking, which reads the start link at once, costs 16.6 KB of
-  // the blank's 1.50 MB (0.011), and the links themselves 3.3 KB within the old budget.
-  android: 1.37,
+  // the blank's 1.50 MB (0.011), and the links themselves 3.3 KB within the old budget. 1.37
+  // until the packages' imports of React and React Native ran at once (babel.config.js), which
+  // took 58.8 KB off; the home lists' rows in the window and the render's savings had added
+  // 3.1 KB (src/components/SectionListRows.tsx).
+  android: 1.333,
   // A build given the owner's Firebase file: 88 KB more, 93 KB since modules run when first
   // used, Firebase's app and messaging modules and the alerts' own switch, banner and
   // subscription. 1.43 until the drawer became the app's own: 6.8 KB of bytecode for it, its
   // gesture, the reduced-motion setting and the focus it moves, which the build without
-  // alerts holds within its 1.37.
-  androidWithAlerts: 1.435,
+  // alerts holds within its own. 1.435 until the packages' imports of React and React Native
+  // ran at once: 58.9 KB less.
+  androidWithAlerts: 1.395,
   // 2.15 until the layouts for wider windows came: the list-detail panes, the column and the
   // shared list's scroll and focus cost 2.1 KB gzipped. 2.17 until the browser drew the phone's
   // own drawer in place of a plain panel: React Native's PanResponder and the drawer, 3.0 KB.
@@ -69,16 +73,22 @@ const budgets = {
   heapGrowth: 1.2,
   // The JS start on Hermes, in instructions, which no load moves: 1.06, 1.37 and 1.19 of the
   // floor's when these rows came, 0.225, 1.18 and 0.62 since modules run when first used on
-  // Android (metro.config.js).
+  // Android (metro.config.js). The render is counted to the first frame: 1.13 with the safe-area
+  // provider's starting insets, the icon as its glyph, the rows' dividers drawn by the rows
+  // and their styles made once a colour; 0.92 and 0.51 since the first commit holds only the
+  // rows in the window (src/components/SectionListRows.tsx), where the floor's holds all
+  // fourteen, and the packages import React and React Native at once (babel.config.js).
   hermesEvaluationOverFloor: 0.23,
-  hermesRenderOverFloor: 1.19,
-  hermesStartOverFloor: 0.63,
+  hermesRenderOverFloor: 0.94,
+  hermesStartOverFloor: 0.53,
   // A tap on Current news, from the finger down to the commit of its page, in the JS thread's
   // instructions: 43.77 M when the row came, with the page's modules run at the tap.
   hermesTapOnNews: 44.2e6,
-  firstFrameViewsOverFloor: 1.1,
-  // The banner and the fourteen rows' pictures: nothing that is not on screen.
-  firstFramePictures: 15,
+  // On today's phone: 73 of the floor's 106 since the first commit holds only the eight rows in
+  // the window; 115, 1.08, with all fourteen, in Jest's default window (750 × 1334, twice the font).
+  firstFrameViewsOverFloor: 0.7,
+  // The banner and the pictures of the eight rows in the window: nothing that is not on screen.
+  firstFramePictures: 9,
 };
 
 const root = join(__dirname, '..');
@@ -290,6 +300,9 @@ const homeText: Record<App, string> = {
   ...paintedText,
   blank: 'Open up App.tsx to start working on your app!',
 };
+// A text of the home screen's first commit, its first frame: ours builds the rows below the
+// window in the frame after it, where the floor app and the blank template draw all at once.
+const firstFrameText: Record<App, string> = { ...homeText, ours: 'Current news' };
 
 type Starts = { ours: number; blank: number; floor: number; overBlank: number; overFloor: number };
 
@@ -419,7 +432,7 @@ async function hermesStarts(dirs: Record<App, string>) {
   for (const app of apps) {
     const out = join(work, `hermes-${app}`);
     prepared[app] = prepare(dirs[app], out);
-    costs[app] = await startCost(prepared[app], homeText[app], out);
+    costs[app] = await startCost(prepared[app], firstFrameText[app], out);
   }
   // Only ours has a row to tap: the first, whose page's screen has the one web view.
   const tap = await tapCost(
@@ -433,13 +446,14 @@ async function hermesStarts(dirs: Record<App, string>) {
   const { records } = await start(prepared.ours, {
     link: null,
     stopAt: 'home',
-    homeText: homeText.ours,
+    homeText: firstFrameText.ours,
     appConfig: prepared.ours.appConfig,
     phone,
     commits: true,
     steps: [],
   });
-  const home = commitsOf(records).find(({ nodes }) => shows(nodes, homeText.ours))?.nodes ?? [];
+  const home =
+    commitsOf(records).find(({ nodes }) => shows(nodes, firstFrameText.ours))?.nodes ?? [];
   const hostViews = (nodes: typeof home): number =>
     nodes.reduce(
       (sum, node) => sum + (node.type === 'RCTRawText' ? 0 : 1) + hostViews(node.children),
@@ -636,7 +650,7 @@ async function measure() {
       budgets.hermesEvaluationOverFloor,
     ),
     ...hermesRows(
-      'JS start on Hermes 0.12, render to the home screen (instructions)',
+      "JS start on Hermes 0.12, render to the home screen's first frame (instructions)",
       (cost) => cost.render,
       budgets.hermesRenderOverFloor,
     ),

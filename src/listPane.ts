@@ -21,9 +21,13 @@ export const forgetList = (listKey: string) => {
   scrolledTo.delete(listKey);
 };
 
+/** Whether the row that opens `opens` in this list was the one chosen, to take the focus. */
+export const focusGoesTo = (listKey: string, opens: string) =>
+  focusNext?.list === listKey && focusNext.opens === opens;
+
 /** Whether the row that opens `opens` in this list was the one chosen, and takes the focus now. */
 export function takesFocus(listKey: string, opens: string) {
-  if (focusNext?.list !== listKey || focusNext.opens !== opens) return false;
+  if (!focusGoesTo(listKey, opens)) return false;
   focusNext = undefined;
   return true;
 }

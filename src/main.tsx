@@ -2,7 +2,7 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { type ComponentType, useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { newsAlerts } from './alerts';
 import type { OpenPath } from './alerts/types';
@@ -33,7 +33,9 @@ export function App() {
   useEffect(watchConnection, []);
   const twoPanes = useWindowClass() === 'twoPanes';
   return (
-    <SafeAreaProvider>
+    // With the insets the phone knows at start, the first render draws the screens at once,
+    // where it would otherwise wait for the provider's view to report them and render again.
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ enabled: false }}>
         <Stack.Navigator
           initialRouteName="HomePage"

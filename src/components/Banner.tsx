@@ -1,5 +1,7 @@
 import { Image, StyleSheet } from 'react-native';
 
+export const BANNER_HEIGHT = 240;
+
 /** The network picture that heads a home list; its 240-high place stays empty until it loads. */
 export function Banner({ address }: { address: string }) {
   return (
@@ -15,5 +17,5 @@ export function Banner({ address }: { address: string }) {
 }
 
 const styles = StyleSheet.create({
-  banner: { width: '100%', height: 240 },
+  banner: { width: '100%', height: BANNER_HEIGHT },
 });

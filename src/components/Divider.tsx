@@ -10,3 +10,6 @@ export function Divider() {
 const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });
+
+/** The divider's style, for lists that draw many. */
+export const dividerStyle = styles.divider;

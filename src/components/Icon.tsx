@@ -1,10 +1,7 @@
-import { IconGlyph, type IconProps } from './IconGlyph';
-
 /**
  * One Material Icons glyph. The phone has the font from the start (expo-font's config plugin
  * builds it in), so nothing loads while the first screen draws and no icon pops in late, as
- * they did with @expo/vector-icons, which loads its font when the first icon mounts.
+ * they did with @expo/vector-icons, which loads its font when the first icon mounts. The
+ * glyph itself, with no component around it.
  */
-export function Icon(props: IconProps) {
-  return <IconGlyph {...props} />;
-}
+export { IconGlyph as Icon } from './IconGlyph';

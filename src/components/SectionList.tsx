@@ -15,9 +15,8 @@ import type { TitledScreen } from '../navigation';
 import { COLUMN_MAX_WIDTH } from '../windowClass';
 import { Banner } from './Banner';
 import { ScreenBody } from './ScreenBody';
-import { type Section, SectionRows } from './SectionRow';
-
-type ListRow = Section & { opens: TitledScreen | 'storePage' };
+import { SectionListRows } from './SectionListRows';
+import type { ListRow } from './SectionListRows.types';
 
 export type SectionListProps<Row extends ListRow> = {
   /** The route key of the list's own screen: its copies beside pages share its scroll and focus. */
@@ -31,7 +30,10 @@ export type SectionListProps<Row extends ListRow> = {
   children?: ReactNode;
 };
 
-/** A home list's body: the banner and the rows in a column no wider than is readable. */
+/**
+ * A home list's body, under its screen's top bar: the banner and the rows in a column no wider
+ * than is readable. Its first commit holds the rows in the window, the rest come a frame later.
+ */
 export function SectionList<Row extends ListRow>({
   listKey,
   shown,
@@ -72,14 +74,17 @@ export function SectionList<Row extends ListRow>({
         contentContainerStyle={styles.column}
       >
         <Banner address={banner} />
-        <SectionRows
+        <SectionListRows
           rows={rows}
+          offset={offset.y}
+          listKey={listKey}
           titleColor={colors.indigo}
           current={current}
           currentRef={currentRow}
           onPress={onPress}
-        />
-        {children}
+        >
+          {children}
+        </SectionListRows>
       </ScrollView>
     </ScreenBody>
   );

@@ -1,10 +1,18 @@
 import { type ComponentRef, Fragment, type Ref } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  type ImageSourcePropType,
+  type ImageStyle,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
 
 import { colors } from '../colors';
 import { textFont } from '../textFont';
 import { Button } from './Button';
-import { Divider } from './Divider';
+import { dividerStyle } from './Divider';
 import { Icon } from './Icon';
 
 export type Section = {
@@ -25,6 +33,7 @@ export type SectionRowProps = Section & {
 };
 
 const AVATAR_SIZE = 40;
+const ARROW_SIZE = 24;
 
 // The row is announced as one button; its picture and arrow are not announced apart.
 const unannounced = {
@@ -57,15 +66,15 @@ export function SectionRow({
         testID="avatar"
         source={picture}
         resizeMode="cover"
-        style={[styles.avatar, { backgroundColor: avatarColor }]}
+        style={(avatars[avatarColor] ??= { ...styles.avatar, backgroundColor: avatarColor })}
         {...unannounced}
       />
       {/* No line limits: rows grow with the system font instead of cutting their texts. */}
       <View style={styles.texts}>
-        <Text style={[styles.title, { color: titleColor }]}>{title}</Text>
+        <Text style={(titles[titleColor] ??= { ...styles.title, color: titleColor })}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
-      <Icon name="forward" size={24} color={colors.secondaryText} {...unannounced} />
+      <Icon name="forward" size={ARROW_SIZE} color={colors.secondaryText} {...unannounced} />
     </Button>
   );
 }
@@ -99,7 +108,8 @@ export function SectionRows<Row extends Section>({
         ref={row === current ? currentRef : i === 0 ? firstRef : undefined}
         onPress={() => onPress(row)}
       />
-      <Divider />
+      {/* The divider's own view: one component fewer for each row. */}
+      <View style={dividerStyle} />
     </Fragment>
   ));
 }
@@ -130,3 +140,10 @@ const styles = StyleSheet.create({
     color: colors.secondaryText,
   },
 });
+
+/** What a row is made of, for working out how many rows fit a window. */
+export const sectionRowSizes = { ...styles, arrow: ARROW_SIZE };
+
+// Made once for each colour, not for each row and render.
+const avatars: Record<string, ImageStyle> = {};
+const titles: Record<string, TextStyle> = {};

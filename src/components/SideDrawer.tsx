@@ -29,6 +29,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { moveFocus } from '../accessibilityFocus';
 import { colors } from '../colors';
+import { useAfterFrames } from '../frames';
 import { useReduceMotion } from '../reduceMotion';
 import { fromEnd, fromStart, isRightToLeft } from '../rightToLeft';
 
@@ -95,29 +96,17 @@ export function SideDrawer({
   const [open, setOpen] = useState(false);
   // Whether any of it is on the screen: open, dragged or sliding.
   const [shown, setShown] = useState(false);
-  const [built, setBuilt] = useState(false);
+  // Once the screen's first frame has been drawn.
+  const [built, build] = useAfterFrames(2);
   const [rest, setRest] = useState<Rest>();
   // 0 shut, 1 open.
   const [progress] = useState(() => new Animated.Value(0));
   // The gesture lives as long as the drawer, and reads the drawer as it is now.
   const [drag] = useState(() => dragGesture(progress));
 
-  useEffect(() => {
-    if (built) return;
-    // The first callback comes before the next frame, the second once that frame is drawn.
-    let second = 0;
-    const first = requestAnimationFrame(() => {
-      second = requestAnimationFrame(() => setBuilt(true));
-    });
-    return () => {
-      cancelAnimationFrame(first);
-      cancelAnimationFrame(second);
-    };
-  }, [built]);
-
   // On the screen, content and all, whether a drag or a slide moves it.
   const begin = () => {
-    setBuilt(true);
+    build();
     setShown(true);
   };
 

@@ -4,7 +4,13 @@
 // on something else, or on nothing, or outside the window, is refused, and says why.
 import { hitAt, nameOf, type Point, within } from './hit';
 import type { Box, Placed, Screen } from './layout';
-import { type FingerAt, type Gesture, type ScrollViewSizes, TOUCH_SLOP } from './protocol';
+import {
+  type FingerAt,
+  FRAME_MS,
+  type Gesture,
+  type ScrollViewSizes,
+  TOUCH_SLOP,
+} from './protocol';
 
 /** What a person does once the screen has settled, one step after the other has settled. */
 export type Step =
@@ -39,7 +45,6 @@ export type Aimed =
   | { gesture: Gesture; done: false; scrolledTo: ScrolledTo }
   | { why: string };
 
-const FRAME_MS = 1000 / 60;
 // A quick tap: well under the long press's half second.
 const TAP_MS = 100;
 // How far a finger moves in a frame as it drags.

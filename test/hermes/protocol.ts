@@ -22,6 +22,9 @@ export type Phone = {
   insets: { top: number; right: number; bottom: number; left: number };
 };
 
+// A frame of the phone's 60 a second, in ms of the virtual clock.
+export const FRAME_MS = 1000 / 60;
+
 // Android's touch slop, in dp: how far a finger moves before a scroll view takes it over.
 export const TOUCH_SLOP = 8;
 

@@ -7,14 +7,15 @@ import { describe, it } from 'node:test';
 import {
   aboutTexts,
   cleartextHosts,
+  europeanSections,
   homeSections,
   type ScreenLink,
   screenLinks,
   webViewSettings,
 } from '../expected';
 import { layOut, type Placed } from './layout';
-import { phone, withFontScale } from './phones';
-import type { HostNode } from './protocol';
+import { phone, smallPhone, tablet, withFontScale } from './phones';
+import { FRAME_MS, type HostNode, type Phone } from './protocol';
 import { assertClean, home, lastRow, lastTree, screenOf, startOn } from './run';
 import { allOf, commitsOf, screensOf, settledTrees, shows, textsOf, titleOf } from './tree';
 
@@ -54,6 +55,81 @@ const faceOf = ({ props }: HostNode) =>
 /** Whether `texts` holds `wanted` in that order, other texts between them. */
 const inOrder = (texts: string[], wanted: string[]) =>
   wanted.every((text, i) => texts.indexOf(text) > texts.indexOf(wanted[i - 1]!));
+
+/** The home list on the screen on top: the scroll view around a banner, not the drawer's. */
+const listOn = (nodes: HostNode[]) =>
+  allOf(screensOf(nodes).slice(-1), 'RCTScrollView').find((view) =>
+    allOf([view], 'RCTImageView').some(({ props }) => props.testID === 'banner'),
+  );
+
+/** The list's rows, in the order of the tree, which TalkBack reads them in, by their titles. */
+const rowsIn = (list: HostNode | undefined) =>
+  allOf(list ? [list] : [], 'RCTView')
+    .filter(({ props }) => props.accessibilityRole === 'button')
+    .map((row) => String(row.props.accessibilityLabel).split(', ')[0]!);
+
+const titlesOf = (sections: [title: string, ...unknown[]][]) => sections.map(([title]) => title);
+
+// Each list that starts its own screen, or a page's beside it, from its link.
+const homeLists: [what: string, link: string | null, titles: string[], phones: Phone[]][] = [
+  ['the home list', null, [...titlesOf(homeSections), lastRow], [smallPhone, phone, tablet]],
+  [
+    'the European home',
+    'orvanta://europe',
+    titlesOf(europeanSections),
+    [smallPhone, phone, tablet],
+  ],
+  ['the list beside a page', 'orvanta://online', [...titlesOf(homeSections), lastRow], [tablet]],
+];
+
+describe("a home list's first commit on Hermes", { concurrency: availableParallelism() }, () => {
+  for (const [what, link, titles, phones] of homeLists) {
+    for (const on of phones.flatMap((each) => [1, 2].map((scale) => withFontScale(each, scale)))) {
+      const { width, height, fontScale } = on.window;
+      it(`${what} at ${width} × ${height}, font scale ${fontScale}: the rows in the window and at most one more, the rest in the frames after`, async () => {
+        const started = await startOn(link, [], on);
+        assertClean(started);
+        const commits = commitsOf(started.records);
+        const first = commits.find(({ nodes }) => rowsIn(listOn(nodes)).length > 0);
+        assert.ok(first, 'no commit shows the list');
+        // Whole, in the table's order, by the second frame after the first, with no input: on
+        // the virtual clock, before anyone could scroll, swipe or Tab to a row below the window.
+        const whole = commits.find(({ nodes }) => rowsIn(listOn(nodes)).length === titles.length);
+        assert.ok(whole, 'the list is never whole');
+        assert.ok(
+          whole.time <= first.time + 2 * FRAME_MS,
+          `the list is whole only at ${whole.time} ms`,
+        );
+        const settled = settledTrees(started.records).at(-1)!;
+        assert.deepEqual(rowsIn(listOn(settled.tree)), titles);
+
+        const { screen } = await screenOf(settled, on);
+        const list = screen.byTag.get(listOn(settled.tree)!.tag)!;
+        const rows = [...screen.byTag.values()]
+          .filter(({ node }) => node.props.accessibilityRole === 'button')
+          .filter(({ node }) => allOf([list.node], 'RCTView').includes(node));
+        // A keyboard's Tab goes by where the rows lie, top to bottom: the same order.
+        assert.deepEqual(
+          [...rows].sort((a, b) => a.box.y - b.box.y).map(({ node }) => rowsIn(node)[0]),
+          titles,
+        );
+        const inWindow = rows.filter(
+          ({ box }) => box.y < list.box.y + list.box.height && box.y + box.height > list.box.y,
+        ).length;
+        const built = rowsIn(listOn(first.nodes));
+        assert.deepEqual(built, titles.slice(0, built.length), 'the first rows out of order');
+        assert.ok(
+          built.length >= inWindow,
+          `${built.length} rows built of the ${inWindow} in the window`,
+        );
+        assert.ok(
+          built.length <= inWindow + 1,
+          `${built.length} rows built for ${inWindow} in the window`,
+        );
+      });
+    }
+  }
+});
 
 describe('the Android bundle on Hermes', () => {
   it('starts on the home screen, on Android host components: the title, the rows, the pictures', async () => {

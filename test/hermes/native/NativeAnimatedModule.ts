@@ -2,11 +2,10 @@
 // batched, each an operation's number and its arguments, and an animation ends on the virtual
 // clock after its frames, reporting where it ended. Nothing is drawn; once an animation ends,
 // React Native commits its end values itself, so the tree shows where things came to rest.
+import { FRAME_MS } from '../protocol';
 import { emitDeviceEvent } from '../vm/callable';
 import { cancel, clockNow, schedule } from '../vm/clock';
 import { provideModule } from '../vm/modules';
-
-const FRAME_MS = 1000 / 60;
 
 type Config = { type?: string; value?: number; offset?: number };
 type AnimationConfig = { type: string; frames?: number[]; toValue?: number; iterations?: number };

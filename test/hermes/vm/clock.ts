@@ -2,9 +2,9 @@
 // frames. Virtual time moves only when nothing is left to run now, straight to the next thing
 // due, so a run takes no real time for the app's waits and runs the same on any machine.
 // Each task is one of the host's own tasks, after which the host drains the microtasks.
+import { FRAME_MS } from '../protocol';
 import { hostTask, report } from './host';
 
-const FRAME_MS = 1000 / 60;
 // A start, and each step after it, settles this far on at most, even if something keeps
 // rescheduling itself (a poll, an interval).
 const HORIZON_MS = 60_000;
