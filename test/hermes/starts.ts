@@ -141,9 +141,9 @@ describe('the Android bundle on Hermes', () => {
     assert.equal(titleOf(screen!), home);
     const titles = [...homeSections.map(([title]) => title), lastRow];
     assert.ok(inOrder(textsOf([screen!]), titles), `rows out of order: ${textsOf([screen!])}`);
-    // The banner and the fourteen rows' pictures, each with a picture to show.
+    // The banner and every row's picture, each with a picture to show.
     const pictures = allOf(first.nodes, 'RCTImageView');
-    assert.equal(pictures.length, 15);
+    assert.equal(pictures.length, 1 + titles.length);
     for (const picture of pictures) assert.ok(picture.props.source, 'a picture with no source');
   });
 
